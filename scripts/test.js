@@ -1,0 +1,11 @@
+import { installNpmPackages } from './lib/npm-packages.js';
+import { run } from './lib/run.js';
+import { allSystemPackages, installSystemPackages } from './lib/system-packages.js';
+
+installNpmPackages();
+installSystemPackages(allSystemPackages);
+
+run('biome ci --error-on-warnings');
+run('tsc');
+run('knip');
+run('vitest run');
