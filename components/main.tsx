@@ -1,0 +1,19 @@
+import '../public/styles/index.css';
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { installTranslations } from './hooks/use-i18n.ts';
+import { AppShell } from './router/app-router.tsx';
+import { DynamicTitle } from './router/dynamic-title.tsx';
+
+installTranslations();
+setupIonicReact();
+
+const root = document.getElementById('root');
+if (!root) throw new Error('The page has no root element');
+
+createRoot(root).render(
+  <>
+    <DynamicTitle />
+    <AppShell />
+  </>,
+);
