@@ -17,6 +17,7 @@ import { languages } from '../../constants/languages.ts';
 import { EndPoints } from '../../router/config.ts';
 import { useToast } from '../../router/toast-context.tsx';
 import { IconButton } from '../../ui/icon-button.tsx';
+import { useTrigger } from '../../ui/use-trigger.ts';
 
 const LOGOUT_DELAY_MS = 2_000;
 
@@ -70,6 +71,7 @@ export function Settings() {
   const { t, i18n } = useTranslation();
   const { showToast } = useToast();
   const navigate = useNavigate();
+  const trigger = useTrigger('settings-popover');
   const currency = useQuarnState((state) => state.currency || 'usd');
   const language = useQuarnState((state) => state.language || 'en');
 
@@ -96,11 +98,11 @@ export function Settings() {
       <IconButton id="settings-popover" icon={settingsOutline} label="Settings" />
       <IonPopover
         className="settings"
-        trigger="settings-popover"
+        trigger={trigger}
         side="left"
         alignment="start"
         dismissOnSelect
-        aria-label="Settings"
+        htmlAttributes={{ role: 'dialog', 'aria-label': 'Settings' }}
       >
         <IonList lines="none">
           <ChoiceRow name="Network" choices={networkChoices} chosen={t('mainnet')} />

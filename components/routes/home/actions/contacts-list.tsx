@@ -14,7 +14,7 @@ export function ContactsList({ returnContact }: { returnContact: (contact: Conta
     <>
       <IconButton id="open-contacts-list" icon={peopleOutline} label={t('Contacts List')} />
       <ChoiceSheet
-        trigger="open-contacts-list"
+        triggerId="open-contacts-list"
         header={t('Contacts List')}
         subHeader={t('Select a contact to send QUARN to')}
         choices={contacts.map((contact) => ({

@@ -26,7 +26,7 @@ export function WalletList({ uid }: { uid: string }) {
         <strong>{displayWalletName(activeWallet.name)}</strong>
       </IonButton>
       <ChoiceSheet
-        trigger={uid}
+        triggerId={uid}
         header={t('Wallets List')}
         subHeader={t('Select a wallet')}
         choices={wallets.map((wallet) => ({

@@ -1,11 +1,13 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { PasswordField, TextField } from '../../../ui/field.tsx';
+import { useTrigger } from '../../../ui/use-trigger.ts';
 import { type Phrases, useVerificationForm, wordFields } from './use-verification-form.ts';
 import { useWalletCreation } from './use-wallet-creation.ts';
 
 export function VerifyPhrase({ handleNext, ...phrases }: Phrases & { handleNext: () => void }) {
   const { t } = useTranslation();
+  const trigger = useTrigger('open-modal');
   const form = useVerificationForm(phrases);
   const { notice, handleDismissNotice } = useWalletCreation(form, handleNext);
 
@@ -30,7 +32,7 @@ export function VerifyPhrase({ handleNext, ...phrases }: Phrases & { handleNext:
       <PasswordField label={t('Confirm Password')} {...form.bind('confirmPassword')} />
       <IonButton id="open-modal">{t('Next')}</IonButton>
 
-      <IonModal ref={notice} trigger="open-modal" aria-label="Notice">
+      <IonModal ref={notice} trigger={trigger} aria-label="Notice">
         <div className="dialog stack" lang="en">
           <h2>Notice</h2>
           <p>Generating the wallet may take several seconds. Please be patient.</p>
