@@ -11,10 +11,30 @@ export function findOnPath(program) {
 /** @param {string} program */
 const provides = (program) => () => findOnPath(program) !== undefined;
 
+/** @param {string} name a library that GJS imports, with its version */
+const providesToGjs = (name) => () => {
+  const [library, version] = name.split('-');
+  const script = `imports.gi.versions.${library} = '${version}'; imports.gi.${library}`;
+  return spawnSync('gjs', ['-c', script]).status === 0;
+};
+
 /** Debian's name of each package that we use, with the test for its presence. */
 const presence = {
   chromium: provides('chromium'),
   litecoind: provides('litecoind'),
+
+  // The desktop shell on Linux.
+  gjs: provides('gjs'),
+  'gir1.2-webkit2-4.1': providesToGjs('WebKit2-4.1'),
+
+  // A desktop on which tests can work its window.
+  xvfb: provides('Xvfb'),
+  openbox: provides('openbox'),
+  xdotool: provides('xdotool'),
+  'x11-utils': provides('xprop'),
+  'dbus-daemon': provides('dbus-daemon'),
+  'at-spi2-core': () => existsSync('/usr/share/defaults/at-spi2/accessibility.conf'),
+  'gir1.2-atspi-2.0': providesToGjs('Atspi-2.0'),
 };
 
 /** @typedef {keyof typeof presence} SystemPackage */
