@@ -1,0 +1,60 @@
+import { generateMnemonic, validateMnemonic } from '@scure/bip39';
+import { wordlist } from '@scure/bip39/wordlists/english.js';
+import { HDNode, networks } from 'quarn-lib';
+import { logFailure } from './failure.ts';
+import { pbkdf2 } from './pbkdf2.ts';
+import type { Vault } from './types.ts';
+import { decrypt } from './vault.ts';
+
+/** The builder compares networks by identity, so keys and payments share this one record. */
+export const network = networks.zediver;
+
+// BIP44, with Quarn's coin type.
+const ADDRESS_CHAIN = "m/44'/1313'/0'/0";
+const ENTROPY_BITS = 128;
+
+/** Draws a new phrase of 12 English words, or gives the empty list. */
+export function createMnemonic(): string[] {
+  try {
+    const phrase = generateMnemonic(wordlist, ENTROPY_BITS);
+    if (validateMnemonic(phrase, wordlist)) return phrase.split(' ');
+    logFailure('Invalid Mnemonic');
+  } catch (error) {
+    logFailure(error);
+  }
+  return [];
+}
+
+/**
+ * Gives the master node of a phrase and the path from it to the address index `account`. The
+ * phrase may be any text, since coins may lie under one that fails the BIP39 test.
+ */
+export async function getHDNode(
+  mnemonic: string,
+  account: number,
+): Promise<{ root: HDNode; derivePath: string } | false> {
+  try {
+    const root = HDNode.fromSeedBuffer(await toSeed(mnemonic), network);
+    return { root, derivePath: `${ADDRESS_CHAIN}/${account}` };
+  } catch (error) {
+    return logFailure(error);
+  }
+}
+
+/** Derives the node of one wallet from the vault. The password is not tested here. */
+export async function unlockNode(
+  vault: Vault,
+  password: string,
+  index: number,
+): Promise<HDNode | false> {
+  const phrase = await decrypt(vault.encryptedMnemonic, password, vault.mnemonicSalt);
+  const master = phrase && (await getHDNode(phrase, index));
+  return master ? master.root.derivePath(master.derivePath) : logFailure('failed');
+}
+
+/** The BIP39 seed, with the empty passphrase. */
+function toSeed(mnemonic: string): Promise<Uint8Array> {
+  const encoder = new TextEncoder();
+  const phrase = encoder.encode(mnemonic.normalize('NFKD'));
+  return pbkdf2(phrase, encoder.encode('mnemonic'), { iterations: 2048, length: 64 });
+}
