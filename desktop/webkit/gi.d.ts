@@ -41,7 +41,19 @@ declare module 'gi://Gio' {
   export default Gio;
 }
 
+declare module 'gi://GdkPixbuf' {
+  namespace GdkPixbuf {
+    class Pixbuf {
+      static new_from_file_at_size(path: string, width: number, height: number): Pixbuf;
+      readonly width: number;
+    }
+  }
+  export default GdkPixbuf;
+}
+
 declare module 'gi://Gtk?version=3.0' {
+  import type GdkPixbuf from 'gi://GdkPixbuf';
+
   namespace Gtk {
     function init(commandLine: null): void;
     function main(): void;
@@ -56,7 +68,7 @@ declare module 'gi://Gtk?version=3.0' {
       constructor(properties: { default_width: number; default_height: number });
       add(child: Widget): void;
       connect(signal: 'destroy', handler: () => void): void;
-      set_icon_from_file(path: string): void;
+      set_icon(icon: GdkPixbuf.Pixbuf): void;
       set_title(title: string): void;
     }
   }

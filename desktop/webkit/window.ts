@@ -1,3 +1,4 @@
+import GdkPixbuf from 'gi://GdkPixbuf';
 import Gtk from 'gi://Gtk?version=3.0';
 import WebKit from 'gi://WebKit2?version=4.1';
 import type { ShellWindow, WindowOptions } from '../shell.ts';
@@ -5,6 +6,9 @@ import type { ShellWindow, WindowOptions } from '../shell.ts';
 // What a signal's handler returns to keep WebKit from its default action, or to leave it to it.
 const HANDLED = true;
 const NOT_HANDLED = false;
+
+// GTK silently drops an icon that is too large for one request to the display.
+const ICON_SIZE = 128;
 
 export class WebKitWindow implements ShellWindow {
   readonly #view: WebKit.WebView;
@@ -70,7 +74,7 @@ export class WebKitWindow implements ShellWindow {
 function frameAround(view: WebKit.WebView, options: WindowOptions): Gtk.Window {
   const frame = new Gtk.Window({ default_width: options.width, default_height: options.height });
   try {
-    frame.set_icon_from_file(options.iconFile);
+    frame.set_icon(GdkPixbuf.Pixbuf.new_from_file_at_size(options.iconFile, ICON_SIZE, ICON_SIZE));
   } catch (error) {
     console.warn(`The window has no icon: ${error}`);
   }

@@ -80,7 +80,9 @@ export async function bundleHost(adapter, appFolder, settings) {
  */
 async function writeScreens(outFolder, env) {
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  await promisify(execFile)(process.execPath, [vite, 'build', '--outDir', outFolder], {
+  // Vite allows one build of a project at a time, but each of ours has a folder to itself.
+  const words = [vite, 'build', '--outDir', outFolder, '--bypass-lock'];
+  await promisify(execFile)(process.execPath, words, {
     cwd: root,
     env: { ...env, NODE_ENV: 'production' },
   });
