@@ -75,5 +75,4 @@ export function verify(hash: Uint8Array, signature: SignatureValues, Q: Point): 
   return !point.is0() && point.x % n === r;
 }
 
-/** @public */
 export const __curve = curve;

@@ -14,7 +14,10 @@ export function encode(value: number): Uint8Array {
   return Uint8Array.from(bytes);
 }
 
-/** Takes padded forms too. A magnitude above 2^53 − 1 is a range error. */
+/**
+ * Takes padded forms too. A magnitude above 2^53 − 1 is a range error.
+ * @public
+ */
 export function decode(buffer: Uint8Array): number {
   checkArgument('buffer', buffer, types.Bytes);
   if (buffer.length === 0) return 0;

@@ -25,6 +25,7 @@ interface MinedBlock {
   tx: { txid: string; vout: { value: number }[] }[];
 }
 
+const PROGRAM = 'litecoind';
 const OPTIONS = [
   '-regtest',
   '-disablewallet',
@@ -60,7 +61,7 @@ export class RegtestNode {
     this.#directory = directory;
     this.#port = port;
     const own = [`-datadir=${directory}`, `-rpcport=${port}`, `-rpcpassword=${this.#password}`];
-    this.#process = spawn('litecoind', [...OPTIONS, ...own], {
+    this.#process = spawn(PROGRAM, [...OPTIONS, ...own], {
       stdio: ['ignore', 'ignore', 'pipe'],
     });
     const remember = (text: unknown) => {
@@ -137,7 +138,7 @@ export class RegtestNode {
       if (height !== undefined) return;
       await delay(50);
     }
-    throw new Error(`litecoind did not start: ${this.#errorOutput}`);
+    throw new Error(`${PROGRAM} did not start: ${this.#errorOutput}`);
   }
 
   async #rewardOf(blockId: string): Promise<Funding> {
