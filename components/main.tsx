@@ -1,3 +1,4 @@
+import '@fontsource-variable/inter/index.css';
 import '../public/styles/index.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';

@@ -55,6 +55,8 @@ export function TextAreaField({ error, onEdit, ...textarea }: TextareaProps) {
       <IonTextarea
         {...common}
         ref={turnOffSuggestions}
+        // Left alone, the name would take in that of a button inside the field.
+        aria-label={textarea.label}
         onIonInput={(event) => onEdit?.(event.detail.value ?? '')}
         {...textarea}
       />

@@ -9,6 +9,7 @@ import {
   IonSegmentButton,
 } from '@ionic/react';
 import { arrowBack, peopleOutline, settingsOutline, walletOutline } from 'ionicons/icons';
+import type { KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { deleteRecord, saveSettings } from '../../../core/record.ts';
@@ -36,6 +37,11 @@ interface ChoiceRowProps {
   onChoose?: (value: string) => void;
 }
 
+/** A segment swallows the click that these keys would make. */
+function clickByKeyboard({ key, currentTarget }: KeyboardEvent<HTMLElement>) {
+  if (key === 'Enter' || key === ' ') currentTarget.click();
+}
+
 function ChoiceRow({ name, choices, chosen, onChoose }: ChoiceRowProps) {
   return (
     <IonItem>
@@ -49,6 +55,7 @@ function ChoiceRow({ name, choices, chosen, onChoose }: ChoiceRowProps) {
             hidden={hidden}
             disabled={hidden}
             onClick={() => onChoose?.(value)}
+            onKeyDown={clickByKeyboard}
           >
             <IonLabel>{label}</IonLabel>
           </IonSegmentButton>

@@ -1,0 +1,121 @@
+import { expect } from '@playwright/test';
+import type { Explorer } from '../../devnet/server.ts';
+import { test } from './fixtures.ts';
+import { ADDRESS, COIN, FRIEND, PASSWORD, storedRecord } from './known-wallet.ts';
+
+const BROADCAST = '/api/v2/sendtx/';
+
+const broadcasts = ({ requests }: Explorer) => requests.filter(({ path }) => path === BROADCAST);
+
+test.beforeEach(async ({ app, explorer }) => {
+  explorer.fund(ADDRESS, 10 * COIN);
+  await app.page.clock.install();
+  await app.open(await storedRecord());
+  await expect(app.screen).toContainText('10 Quarn');
+});
+
+test('balances and history follow payments to a contact and to a new wallet', async ({ app }) => {
+  await app.openSetting('Wallets Manager');
+  await app.fill({ 'New Wallet Name': 'Savings' });
+  await app.pressAndUnlock('Add Wallet');
+  await expect(app.screen.getByRole('row').last()).toHaveText(/^SavingsA\w{33}$/);
+  await app.press('Go Back');
+  await app.openSetting('Contacts Manager');
+  await app.fill({ 'Contact Name': 'Ann', 'Contact Address': FRIEND });
+  await app.press('Add Contact');
+  await app.press('Go Back');
+
+  await app.press('Send');
+  await app.pick('Contacts List', `Ann ${FRIEND}`);
+  await expect(app.field('Address (Ann)')).toHaveValue(FRIEND);
+  await app.fill({ Amount: '0.29' });
+  await app.pressAndUnlock('Send');
+  await expect(app.toast('Transaction Complete')).toContainText(/[0-9a-f]{64}/);
+
+  await app.press('Send');
+  await expect(app.field('Address')).toHaveValue('');
+  await app.page.clock.fastForward('01:00');
+  await expect(app.screen).toContainText('9.7 QUARN');
+  await app.pick('Contacts List', /^\(local\) Savings/);
+  await app.press('MAX');
+  await expect(app.field('Amount')).toHaveValue('9.69');
+  await app.pressAndUnlock('Send');
+
+  await app.press('History');
+  await app.page.clock.fastForward('01:00');
+  const rows = app.screen.getByRole('link');
+  await expect(rows).toHaveText([/^9\.69 QUARN/, /^0\.29 QUARN/, /^10 QUARN/]);
+  await expect(rows.first()).toHaveAccessibleName(/^Sent/);
+  await app.press('Go Back');
+  await expect(app.screen.getByText('0 Quarn', { exact: true })).toBeVisible();
+  await app.pick('Select a wallet: Main', 'Savings - 9.69 QUARN');
+  await expect(app.screen).toContainText('9.69 Quarn');
+});
+
+test('a history entry opens its page with no opener and no referrer', async ({ app }) => {
+  await app.press('History');
+  const opening = app.page.context().waitForEvent('page');
+  await app.screen.getByRole('link', { name: /^Received 10 QUARN/ }).click();
+  const page = await opening;
+  await expect(page.getByText(`${ADDRESS}: 10 QUARN`)).toBeVisible();
+  expect(await page.evaluate(() => [window.opener, document.referrer])).toEqual([null, '']);
+});
+
+test('only the right password sends, and a double press sends once', async ({ app, explorer }) => {
+  await app.press('Send');
+  await app.fill({ Address: FRIEND, Amount: '1' });
+  await app.press('Send');
+  await app.press('Unlock');
+  await expect(app.dialog).toContainText('Correct Password Is Required');
+  await app.fill({ Password: `${PASSWORD} ` });
+  await app.press('Unlock');
+  await expect(app.dialog).toContainText('Incorrect Password');
+  await app.press('Go Back', app.dialog);
+  await app.overlaysGone();
+  expect(broadcasts(explorer)).toHaveLength(0);
+
+  await app.press('Send');
+  await expect(app.dialog).toContainText('Incorrect Password');
+  await expect(app.field('Password')).toHaveValue('');
+  await app.fill({ Password: PASSWORD });
+  await app.pressTwice('Unlock');
+  await expect(app.toast('Transaction Complete')).toBeVisible();
+  await app.overlaysGone();
+  expect(broadcasts(explorer)).toHaveLength(1);
+});
+
+test('a payment that cannot be built is not broadcast', async ({ app, explorer }) => {
+  await app.press('Send');
+  for (const [Address, Amount, error] of [
+    ['nonsense', '1', 'Invalid Address'],
+    [FRIEND.replace(/j$/, 'k'), '1', 'Transaction Failed'],
+    [FRIEND, '10.00000001', 'Transaction Failed'],
+  ] as const) {
+    await app.fill({ Address, Amount });
+    await expect(app.errors).toHaveCount(0);
+    await app.pressAndUnlock('Send');
+    await expect(app.errors).toHaveText([error, error]);
+  }
+  expect(broadcasts(explorer)).toHaveLength(0);
+});
+
+for (const [name, fault, path] of [
+  ['is down', 'down', '/'],
+  ['refuses the payment', { status: 400, body: '{"error":"-26: dust"}' }, BROADCAST],
+  ['names no transaction', { status: 200, body: '{}' }, BROADCAST],
+] as const) {
+  test(`a send fails, and can be repeated, when the explorer ${name}`, async ({
+    app,
+    explorer,
+  }) => {
+    explorer.fail(fault, path);
+    await app.press('Send');
+    await app.fill({ Address: FRIEND, Amount: '1' });
+    await app.pressAndUnlock('Send');
+    await expect(app.errors).toHaveText(['Transaction Failed', 'Transaction Failed']);
+
+    explorer.recover();
+    await app.pressAndUnlock('Send');
+    await expect(app.toast('Transaction Complete')).toBeVisible();
+  });
+}
