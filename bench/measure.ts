@@ -9,6 +9,13 @@ export interface Figure {
   bound?: number;
 }
 
+export interface Size {
+  name: string;
+  unit: 'kB' | 'MB';
+  value: number;
+  limit: number;
+}
+
 type Task = () => unknown;
 
 interface Comparison {
@@ -53,6 +60,16 @@ export function printFigures(title: string, figures: readonly Figure[]): void {
     const amounts = [value, floor].map((amount) => `${amount.toFixed(2)} ${unit}`);
     const line = row(`  ${name}`, ...amounts, ratio.toFixed(2), bound?.toFixed(2) ?? '-');
     console.log(bound !== undefined && ratio > bound ? `${line}  over its bound` : line);
+  }
+}
+
+/** Prints sizes that have a fixed limit rather than a floor. */
+export function printSizes(title: string, sizes: readonly Size[]): void {
+  console.log(`\n${row(title, 'measured', 'limit', 'ratio')}`);
+  for (const { name, unit, value, limit } of sizes) {
+    const amounts = [value, limit].map((amount) => `${amount.toFixed(2)} ${unit}`);
+    const line = row(`  ${name}`, ...amounts, (value / limit).toFixed(2));
+    console.log(value > limit ? `${line}  over its limit` : line);
   }
 }
 

@@ -8,4 +8,6 @@ installSystemPackages(allSystemPackages);
 run('biome ci --error-on-warnings');
 run('tsc');
 run('knip');
+run('vite build --logLevel warn');
 run('vitest run');
+run('playwright test');

@@ -1,0 +1,5 @@
+import { installNpmPackages } from './lib/npm-packages.js';
+import { run } from './lib/run.js';
+
+installNpmPackages();
+run('vite build');
