@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NavigationType, useLocation, useNavigationType } from 'react-router-dom';
 import { Pane } from '../ui/pane.tsx';
 import { findRoute, type Route } from './route.ts';
@@ -13,6 +13,15 @@ function moveTo(next: Route | undefined, { pages, shown }: Stack, move: Navigati
   return { pages: next && !kept.includes(next) ? [...kept, next] : kept, shown: next };
 }
 
+/** Dialogs live outside their page, and would stay up when it is hidden. */
+function dismissDialogs() {
+  for (const kind of ['ion-modal', 'ion-popover', 'ion-action-sheet'] as const) {
+    for (const dialog of document.querySelectorAll(kind)) {
+      if (!dialog.classList.contains('overlay-hidden')) dialog.dismiss();
+    }
+  }
+}
+
 /**
  * Shows the page of the current path. A page left by a forward navigation lives on, hidden, with
  * its fields and timers; one left by going back or by a replacement is removed.
@@ -23,6 +32,7 @@ export function PageStack({ routes }: { routes: readonly Route[] }) {
   const move = useNavigationType();
   const [stack, setStack] = useState<Stack>({ pages: [] });
   if (stack.shown !== current) setStack(moveTo(current, stack, move));
+  useEffect(() => current && dismissDialogs, [current]);
 
   return stack.pages.map((page) => (
     <Pane key={page.path} className="page" isShown={page === current}>

@@ -44,7 +44,8 @@ function clickByKeyboard({ key, currentTarget }: KeyboardEvent<HTMLElement>) {
 
 function ChoiceRow({ name, choices, chosen, onChoose }: ChoiceRowProps) {
   return (
-    <IonItem>
+    // Not an IonItem: the popover would hand it the focus in vain, and let Tab escape to the page.
+    <li className="settings-choice">
       <IonSegment mode="ios" scrollable aria-label={name} value={chosen}>
         {choices.map(({ value, label, hidden }) => (
           // A press on the marked choice counts too: after a logout the mark may not be the truth.
@@ -61,7 +62,7 @@ function ChoiceRow({ name, choices, chosen, onChoose }: ChoiceRowProps) {
           </IonSegmentButton>
         ))}
       </IonSegment>
-    </IonItem>
+    </li>
   );
 }
 
