@@ -16,7 +16,7 @@ export async function builderFigures(): Promise<Figure[]> {
   return [
     await timeOf(1, { rounds: 201 }),
     await timeOf(20, { rounds: 31 }),
-    await timeOf(500, { rounds: 9, bound: 1.25 }),
+    await timeOf(500, { rounds: 21, bound: 1.25 }),
     memoryGrowth(250, 1000),
   ];
 }
@@ -66,8 +66,9 @@ function signedPayment(ids: readonly string[]): TransactionBuilder {
 
 function bareSignatures(inputs: number): void {
   const preimage = new Uint8Array(preimageLength(inputs));
+  const view = new DataView(preimage.buffer);
   for (let index = 0; index < inputs; index++) {
-    crypto.getRandomValues(preimage.subarray(0, 32));
+    view.setUint32(0, index);
     secp256k1.sign(sha256(sha256(preimage)), privateKey, { prehash: false });
   }
 }

@@ -1,8 +1,12 @@
 import { createView } from '@noble/hashes/utils.js';
-import { checkArgument } from './arguments.ts';
+import { argumentError } from './arguments.ts';
 import { writeUInt64LE } from './bufferutils.ts';
 import { COMPACT_PREFIX, varIntSize } from './compact-size.ts';
-import * as types from './types.ts';
+
+// Cheaper than the argument types: signing a transaction writes each input once for every input.
+function checkFits(value: number, truncated: number, typeName: string): void {
+  if (value !== truncated) throw argumentError('a field', value, typeName);
+}
 
 /**
  * Writes little-endian fields into a buffer that never grows. A number that does not fit its
@@ -34,22 +38,22 @@ export class BufferWriter {
   }
 
   writeUInt8(value: number): void {
-    checkArgument('a field of 1 byte', value, types.UInt8);
+    checkFits(value, value & 0xff, 'UInt8');
     this.view.setUint8(this.advance(1), value);
   }
 
   writeUInt16(value: number): void {
-    checkArgument('a field of 2 bytes', value, types.UInt16);
+    checkFits(value, value & 0xffff, 'UInt16');
     this.view.setUint16(this.advance(2), value, true);
   }
 
   writeInt32(value: number): void {
-    checkArgument('a field of 4 bytes', value, types.Int32);
+    checkFits(value, value | 0, 'Int32');
     this.view.setInt32(this.advance(4), value, true);
   }
 
   writeUInt32(value: number): void {
-    checkArgument('a field of 4 bytes', value, types.UInt32);
+    checkFits(value, value >>> 0, 'UInt32');
     this.view.setUint32(this.advance(4), value, true);
   }
 

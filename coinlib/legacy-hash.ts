@@ -11,7 +11,6 @@ import {
 import { opcodes } from './opcodes.ts';
 import { compile, decompile } from './script.ts';
 import {
-  EMPTY_WITNESS,
   type TransactionFields,
   type TransactionInput,
   type TransactionOutput,
@@ -40,13 +39,12 @@ function signedInputs(
   hashType: number,
 ): TransactionInput[] {
   const keepsSequences = signsAllOutputs(hashType);
-  const trimmed = ins.map(({ hash, index, sequence }, position) => ({
-    hash,
-    index,
-    script: position === inIndex ? scriptCode : EMPTY_SCRIPT,
-    sequence: position === inIndex || keepsSequences ? sequence : 0,
-    witness: EMPTY_WITNESS,
-  }));
+  const trimmed = ins.map((input, position) => {
+    if (position === inIndex) return { ...input, script: scriptCode };
+    // The common case, and a large payment would otherwise copy each input once for every input.
+    if (keepsSequences && input.script.length === 0) return input;
+    return { ...input, script: EMPTY_SCRIPT, sequence: keepsSequences ? input.sequence : 0 };
+  });
   return signsOwnInputOnly(hashType) ? trimmed.slice(inIndex, inIndex + 1) : trimmed;
 }
 

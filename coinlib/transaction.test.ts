@@ -85,6 +85,13 @@ it.each<[string, (transaction: Transaction) => unknown]>([
   expect(transaction).toEqual(new Transaction());
 });
 
+it.each<object>([{ version: 2 ** 31 }, { locktime: -1 }, { locktime: 1.5 }])(
+  'refuses to write %o, rather than cutting it to fit',
+  (fields) => {
+    expect(() => Object.assign(new Transaction(), fields).toBuffer()).toThrow(TypeError);
+  },
+);
+
 it('makes a copy whose changes leave the source alone', () => {
   const raw = bytes(`02000000 01 ${INPUT} 01 0100000000000000 0151 09000000`);
   const source = Transaction.fromBuffer(raw, networks.zediver);

@@ -89,7 +89,15 @@ function planKnownOutput({ prevOutScript, prevOutType }: BuilderInput, key: Uint
 
 function planOwnP2PKH(key: Uint8Array): BuilderInput {
   const prevOutScript = payToKeyHash(key);
-  return { ...signingFor(prevOutScript, key, P2PKH), prevOutScript, prevOutType: P2PKH };
+  return {
+    pubKeys: [key],
+    signatures: [undefined],
+    signScript: prevOutScript,
+    signType: P2PKH,
+    witness: false,
+    prevOutScript,
+    prevOutType: P2PKH,
+  };
 }
 
 /**
