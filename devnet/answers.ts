@@ -1,44 +1,47 @@
-// The JSON answers of Blockbook's API v2, as far as a wallet reads them.
+// The answers of Blockbook's API v2, in the shapes that a real explorer gives them.
 
-import { type Chain, type Confirmed, type Output, sumOf } from './chain.ts';
+import { type Chain, type Entry, type Output, sumOf } from './chain.ts';
 
 const COINBASE_INPUT = { n: 0, value: '0' };
 
-export function addressAnswer(chain: Chain, address: string, pageSize: number) {
-  const history = chain.historyOf(address);
-  const page = history.slice(0, pageSize).map((entry) => lightTransaction(chain, entry, address));
-  return {
-    address,
-    balance: String(sumOf(chain.unspentOf(address))),
-    txs: history.length,
-    ...(page.length > 0 && { transactions: page }),
-  };
-}
+const confirmationsOn = (chain: Chain, { height }: { height: number }) => chain.height - height + 1;
 
-export function unspentAnswer(chain: Chain, address: string) {
-  return chain.unspentOf(address).map(({ txid, vout, value, height }) => ({
-    txid,
-    vout,
-    value: String(value),
-    height,
-    confirmations: chain.confirmationsAt(height),
-  }));
-}
-
-function lightTransaction(chain: Chain, transaction: Confirmed, owner: string) {
-  const { txid, spent, outputs, height, blockTime } = transaction;
-  const describe = ({ value, address }: Output, n: number) => ({
+function describeOutputs(outputs: Output[], owner: string) {
+  return outputs.map(({ value, address }, n) => ({
     n,
     value: String(value),
     ...(address && { addresses: [address] }),
     ...(address === owner && { isOwn: true }),
-  });
+  }));
+}
+
+function describeEntry(chain: Chain, entry: Entry, owner: string) {
   return {
-    txid,
-    vin: spent.length > 0 ? spent.map(describe) : [COINBASE_INPUT],
-    vout: outputs.map(describe),
-    blockHeight: height,
-    confirmations: chain.confirmationsAt(height),
-    blockTime,
+    txid: entry.txid,
+    vin: entry.inputs.length > 0 ? describeOutputs(entry.inputs, owner) : [COINBASE_INPUT],
+    vout: describeOutputs(entry.outputs, owner),
+    blockTime: entry.blockTime,
+    confirmations: confirmationsOn(chain, entry),
   };
 }
+
+export function addressAnswer(chain: Chain, address: string, pageSize: number) {
+  const page = chain.historyOf(address).slice(0, pageSize);
+  const transactions = page.map((entry) => describeEntry(chain, entry, address));
+  return {
+    address,
+    balance: String(sumOf(chain.unspentOf(address))),
+    ...(transactions.length > 0 && { transactions }),
+  };
+}
+
+export function unspentAnswer(chain: Chain, address: string) {
+  return chain.unspentOf(address).map((output) => ({
+    txid: output.txid,
+    vout: output.n,
+    value: String(output.value),
+    confirmations: confirmationsOn(chain, output),
+  }));
+}
+
+export const priceAnswer = { 'quarn-ai': { usd: 0.5, eur: 0.4, btc: 0.000005 } };

@@ -1,131 +1,113 @@
 import { hex } from '@scure/base';
-import { address as addresses, networks, script, Transaction } from 'quarn-lib';
-import { unlocks } from './signature.ts';
+import { address, networks, script, Transaction, type TransactionInput } from 'quarn-lib';
+import { orRefuse, Refusal } from './refusal.ts';
+import { unlocks } from './unlocks.ts';
 
 const network = networks.zediver;
 
-/** A request that the chain turns down. Its message is fit for the client. */
-export class Refusal extends Error {}
-
 export interface Output {
   txid: string;
-  vout: number;
+  n: number;
+  script: Uint8Array;
   /** In base units. */
   value: number;
-  script: Uint8Array;
-  /** Absent when the script has no address form. */
-  address: string | undefined;
+  /** Absent for a script that has none. */
+  address?: string;
   height: number;
 }
 
-/** A transaction, alone in its block. */
-export interface Confirmed {
+/** A transaction in a block of its own. Made from nothing, it has no `inputs`. */
+export interface Entry {
   txid: string;
-  height: number;
-  /** Seconds since the Unix epoch. */
-  blockTime: number;
-  /** The outputs that it spends: none for a coinbase. */
-  spent: Output[];
+  inputs: Output[];
   outputs: Output[];
+  height: number;
+  blockTime: number;
 }
 
-/** An in-memory chain that confirms every valid transaction at once. Lists come newest first. */
+export const sumOf = (outputs: readonly { value: number }[]) =>
+  outputs.reduce((sum, { value }) => sum + value, 0);
+
+export const scriptOf = (text: string) =>
+  orRefuse('Invalid address', () => address.toOutputScript(text, network));
+
+function addressOf(output: Uint8Array): string | undefined {
+  const hasAddress = [script.pubKeyHash, script.scriptHash].some((form) =>
+    form.output.check(output),
+  );
+  return hasAddress ? address.fromOutputScript(output, network) : undefined;
+}
+
+const outpoint = (txid: string, n: number) => `${txid}:${n}`;
+
+/** A play chain in memory. What it accepts is confirmed at once. */
 export class Chain {
-  readonly #transactions: Confirmed[] = [];
+  readonly #entries: Entry[] = [];
   readonly #unspent = new Map<string, Output>();
 
-  /** Mints `units` for an address and gives the id of the coinbase transaction. */
-  fund(address: string, units: number): string {
+  get height(): number {
+    return this.#entries.length;
+  }
+
+  /** Pays base units to an address out of nothing, and gives the transaction's id. */
+  fund(recipient: string, units: number): string {
     const coinbase = new Transaction(network);
-    // The height makes each id unique, as in BIP34.
-    const height = new TextEncoder().encode(`height ${this.#transactions.length + 1}`);
-    coinbase.addInput(new Uint8Array(32), 0xffffffff, undefined, script.compile([height]));
-    coinbase.addOutput(outputScriptOf(address), units);
+    // The height keeps two equal gifts from sharing an id (BIP34).
+    const height = script.compile([script.number.encode(this.height + 1)]);
+    coinbase.addInput(new Uint8Array(32), 0xffffffff, null, height);
+    coinbase.addOutput(scriptOf(recipient), units);
     return this.#confirm(coinbase, []);
   }
 
   /** Confirms a raw transaction and gives its id, or throws a `Refusal` and changes nothing. */
-  broadcast(rawHex: string): string {
-    const transaction = parse(rawHex);
-    if (transaction.ins.length === 0) throw new Refusal('-26: bad-txns-vin-empty');
-    if (transaction.outs.length === 0) throw new Refusal('-26: bad-txns-vout-empty');
-    const spent = transaction.ins.map(({ hash, index }) => this.#findUnspent(hash, index));
+  accept(raw: string): string {
+    const transaction = orRefuse('-22: TX decode failed', () =>
+      Transaction.fromBuffer(hex.decode(raw), network),
+    );
+    const { ins, outs } = transaction;
+    if (ins.length === 0) throw new Refusal('-26: bad-txns-vin-empty');
+    if (outs.length === 0) throw new Refusal('-26: bad-txns-vout-empty');
+
+    const spent = ins.map((input) => this.#spentBy(input));
     if (new Set(spent).size < spent.length) throw new Refusal('-26: bad-txns-inputs-duplicate');
-    if (sumOf(transaction.outs) > sumOf(spent)) throw new Refusal('-26: bad-txns-in-belowout');
-    if (!spent.every((output, position) => unlocks(transaction, position, output.script))) {
+    if (sumOf(outs) > sumOf(spent)) throw new Refusal('-26: bad-txns-in-belowout');
+    if (!spent.every((output, inIndex) => unlocks(transaction, inIndex, output.script))) {
       throw new Refusal('-26: mandatory-script-verify-flag-failed');
     }
     return this.#confirm(transaction, spent);
   }
 
-  find(txid: string): Confirmed | undefined {
-    return this.#transactions.find((transaction) => transaction.txid === txid);
+  find(txid: string): Entry | undefined {
+    return this.#entries.find((entry) => entry.txid === txid);
   }
 
-  historyOf(address: string): Confirmed[] {
-    const isOwn = (output: Output) => output.address === address;
-    return this.#transactions
-      .filter(({ spent, outputs }) => spent.some(isOwn) || outputs.some(isOwn))
-      .reverse();
+  /** Newest first. */
+  historyOf(owner: string): Entry[] {
+    const concerns = ({ inputs, outputs }: Entry) =>
+      [...inputs, ...outputs].some((output) => output.address === owner);
+    return this.#entries.filter(concerns).reverse();
   }
 
-  unspentOf(address: string): Output[] {
-    return [...this.#unspent.values()].filter((output) => output.address === address).reverse();
+  /** Newest first. */
+  unspentOf(owner: string): Output[] {
+    return [...this.#unspent.values()].filter((output) => output.address === owner).reverse();
   }
 
-  confirmationsAt(height: number): number {
-    return this.#transactions.length - height + 1;
-  }
-
-  #findUnspent(hash: Uint8Array, vout: number): Output {
-    const output = this.#unspent.get(keyOf({ txid: hex.encode(hash.toReversed()), vout }));
+  #spentBy({ hash, index }: TransactionInput): Output {
+    const output = this.#unspent.get(outpoint(hex.encode(hash.toReversed()), index));
     if (!output) throw new Refusal('-25: bad-txns-inputs-missingorspent');
     return output;
   }
 
-  #confirm(transaction: Transaction, spent: Output[]): string {
+  #confirm(transaction: Transaction, inputs: Output[]): string {
     const txid = transaction.getId();
-    const height = this.#transactions.length + 1;
-    const outputs = transaction.outs.map(({ script, value }, vout) => {
-      return { txid, vout, value, script, address: addressOf(script), height };
-    });
-    for (const output of spent) this.#unspent.delete(keyOf(output));
-    for (const output of outputs) this.#unspent.set(keyOf(output), output);
-    const blockTime = Math.floor(Date.now() / 1000);
-    this.#transactions.push({ txid, height, blockTime, spent, outputs });
+    const height = this.height + 1;
+    const outputs = transaction.outs.map(
+      (output, n): Output => ({ ...output, txid, n, height, address: addressOf(output.script) }),
+    );
+    for (const input of inputs) this.#unspent.delete(outpoint(input.txid, input.n));
+    for (const output of outputs) this.#unspent.set(outpoint(txid, output.n), output);
+    this.#entries.push({ txid, inputs, outputs, height, blockTime: Math.floor(Date.now() / 1000) });
     return txid;
   }
-}
-
-export function sumOf(outputs: readonly { value: number }[]): bigint {
-  return outputs.reduce((sum, { value }) => sum + BigInt(value), 0n);
-}
-
-/** Throws a `Refusal` for a text that is no Quarn address. */
-export function outputScriptOf(address: string): Uint8Array {
-  try {
-    return addresses.toOutputScript(address, network);
-  } catch {
-    throw new Refusal('Invalid address');
-  }
-}
-
-function addressOf(outputScript: Uint8Array): string | undefined {
-  try {
-    return addresses.fromOutputScript(outputScript, network);
-  } catch {
-    return undefined;
-  }
-}
-
-function parse(rawHex: string): Transaction {
-  try {
-    return Transaction.fromBuffer(hex.decode(rawHex), network);
-  } catch {
-    throw new Refusal('-22: TX decode failed');
-  }
-}
-
-function keyOf({ txid, vout }: Pick<Output, 'txid' | 'vout'>): string {
-  return `${txid}:${vout}`;
 }

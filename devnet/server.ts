@@ -1,103 +1,61 @@
 import { once } from 'node:events';
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { text } from 'node:stream/consumers';
 import { Chain } from './chain.ts';
-import { jsonReply, type Question, type Reply, Routes } from './routes.ts';
+import { answer, type ExplorerRequest, type Reply } from './routes.ts';
 
 const LOOPBACK = '127.0.0.1';
 
-export interface Fault {
-  /** Only requests whose path begins with this fail. By default all do. */
-  path?: string;
-  /** Drops the connection without an answer. */
-  down?: boolean;
-  /** 500 by default. */
-  status?: number;
-  /** By default a JSON record with an `error` text. */
-  body?: string;
+/** A reply in place of the true one, or a connection cut without any. */
+export type Fault = Reply | 'down';
+
+export type Explorer = Awaited<ReturnType<typeof startExplorer>>;
+
+function send(response: ServerResponse, { status, body, mediaType = 'application/json' }: Reply) {
+  // Like a real explorer behind its proxy, it allows every origin but answers no preflight.
+  response.writeHead(status, { 'content-type': mediaType, 'access-control-allow-origin': '*' });
+  response.end(body);
 }
 
-export interface ReceivedRequest extends Question {
-  headers: IncomingHttpHeaders;
-}
-
-export interface Explorer {
-  /** The origin, without a trailing slash. */
-  url: string;
-  /** Every request so far, oldest first. */
-  requests: ReceivedRequest[];
-  /** Mints base units for an address and gives the transaction's id. */
-  fund(address: string, units: number): string;
-  /** Fails in this way until `recover`, or until the next `fail`. */
-  fail(fault?: Fault): void;
-  recover(): void;
-  close(): Promise<void>;
-}
-
-/**
- * Serves a new, empty play chain on loopback, by default on a free port. With `faucet`, every
- * address gets 100 coins when it is first asked about. Rejects when the port is in use.
- */
-export async function startExplorer({ port = 0, faucet = false } = {}): Promise<Explorer> {
+/** Starts an explorer with an empty play chain on loopback, by default on a free port. */
+export async function startExplorer({ port = 0, faucet = false } = {}) {
   const chain = new Chain();
-  const routes = new Routes(chain, faucet);
-  const requests: ReceivedRequest[] = [];
-  let fault: Fault | undefined;
+  const requests: ExplorerRequest[] = [];
+  let failing: { fault: Fault; pathPrefix: string } | undefined;
 
-  const server = serve((request) => {
+  async function handle(incoming: IncomingMessage, response: ServerResponse) {
+    const { method = 'GET', url: path = '/' } = incoming;
+    const request = { method, path, body: await text(incoming) };
     requests.push(request);
-    return fault && request.url.startsWith(fault.path ?? '')
-      ? faultyReply(fault)
-      : routes.reply(request);
+
+    const fault = failing && path.startsWith(failing.pathPrefix) ? failing.fault : undefined;
+    if (fault === 'down') response.destroy();
+    else send(response, fault ?? answer(chain, faucet, request));
+  }
+
+  const server = createServer((incoming, response) => {
+    handle(incoming, response).catch(() => response.destroy());
   });
   await once(server.listen(port, LOOPBACK), 'listening');
 
   return {
-    url: originOf(server),
+    url: `http://${LOOPBACK}:${(server.address() as AddressInfo).port}`,
+    /** Every request so far, oldest first. */
     requests,
-    fund: (address, units) => chain.fund(address, units),
-    fail: (newFault = {}) => {
-      fault = newFault;
+    /** Pays base units to an address, and gives the transaction's id. */
+    fund: (address: string, units: number) => chain.fund(address, units),
+    /** Until `recover`, meets each request whose path begins with `pathPrefix` with the fault. */
+    fail(fault: Fault, pathPrefix = '/') {
+      failing = { fault, pathPrefix };
     },
-    recover: () => {
-      fault = undefined;
+    recover() {
+      failing = undefined;
     },
-    close: () => close(server),
+    async close() {
+      server.close();
+      server.closeAllConnections();
+      await once(server, 'close');
+    },
   };
-}
-
-/** A server that drops the connection where `answer` gives no reply. */
-function serve(answer: (request: ReceivedRequest) => Reply | undefined): Server {
-  return createServer(async (request, response) => {
-    const { method = '', url = '', headers } = request;
-    const body = await text(request).catch(() => undefined);
-    const reply = body === undefined ? undefined : answer({ method, url, headers, body });
-    if (!reply) {
-      response.destroy();
-      return;
-    }
-    response.writeHead(reply.status, {
-      'Content-Type': `${reply.type}; charset=utf-8`,
-      'Access-Control-Allow-Origin': '*',
-    });
-    response.end(reply.body);
-  });
-}
-
-function faultyReply({ down, status = 500, body }: Fault): Reply | undefined {
-  if (down) return undefined;
-  const reply = jsonReply(status, { error: 'Failing on demand' });
-  return { ...reply, body: body ?? reply.body };
-}
-
-function originOf(server: Server): string {
-  const address = server.address();
-  if (address === null || typeof address === 'string') throw new Error('Not listening on a port');
-  return `http://${LOOPBACK}:${address.port}`;
-}
-
-async function close(server: Server): Promise<void> {
-  const closed = once(server.close(), 'close');
-  server.closeAllConnections();
-  await closed;
 }
