@@ -17,7 +17,11 @@ function twoInputsOneOutput(network = networks.bitcoin): Transaction {
 it.each(answers.transactions)('hashes an input of $id for each hash type', (answer) => {
   const transaction = Transaction.fromBuffer(bytes(answer.hex));
   const signed = [answer.inIndex, bytes(answer.prevOutScript)] as const;
+  const unsigned = transaction.clone();
+  for (const input of unsigned.ins) input.script = bytes('');
+
   for (const [type, expected] of Object.entries(answer.hashesByType)) {
+    expect(hex.encode(unsigned.hashForSignature(...signed, Number(type)))).toBe(expected.legacy);
     expect({
       legacy: hex.encode(transaction.hashForSignature(...signed, Number(type))),
       witnessV0: hex.encode(transaction.hashForWitnessV0(...signed, answer.value, Number(type))),

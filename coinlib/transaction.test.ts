@@ -48,6 +48,10 @@ it('parses what it serialises, also at an offset of a buffer that is then reused
   );
 });
 
+it('applies no offset to a buffer of its own making', () => {
+  expect(new Transaction().toBuffer(null, 3)).toEqual(bytes('01000000 00 00 00000000'));
+});
+
 it('writes the defaults of a new input, but keeps a sequence of 0', () => {
   const transaction = new Transaction();
   expect(transaction.addInput(filled(32), 0, null)).toBe(0);

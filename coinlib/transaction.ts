@@ -210,7 +210,7 @@ export class Transaction implements wire.TransactionFields {
     initialOffset: Maybe<number>,
     __allowWitness: boolean,
   ): Uint8Array {
-    const start = initialOffset ?? 0;
+    const start = buffer ? (initialOffset ?? 0) : 0;
     const writer = new BufferWriter(buffer ?? this.__byteLength(__allowWitness), start);
     wire.writeTransaction(writer, this, __allowWitness);
     return writer.getBuffer().subarray(start, writer.offset);

@@ -63,7 +63,6 @@ export const Text = argumentType('a text', (value) => typeof value === 'string')
 export const Callable = argumentType('a function', (value) => typeof value === 'function');
 export const AnyRecord = recordOf('a record', {});
 
-export const Int32 = wholeNumber('Int32', -(2 ** 31), 2 ** 31 - 1);
 export const UInt8 = wholeNumber('UInt8', 0, 2 ** 8 - 1);
 export const UInt16 = wholeNumber('UInt16', 0, 2 ** 16 - 1);
 export const UInt31 = wholeNumber('UInt31', 0, 2 ** 31 - 1);

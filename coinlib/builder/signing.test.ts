@@ -45,6 +45,13 @@ const { multisig, p2pk, p2pkh, p2shMultisig, p2wshMultisig, nestedP2wshMultisig 
 const keyless: SpendForm = { output: bytes('51'), signers: [alice] };
 const keylessProgram = hex.encode(inP2WSH(keyless).output.subarray(2));
 
+it('signs a key-hash program as the P2PKH script of its hash (BIP143)', () => {
+  const builder = spending(forms.p2wpkh.output);
+  signAs(forms.p2wpkh, builder, { value });
+  const hash = builder.tx.hashForWitnessV0(0, p2pkh.output, value, 0x01);
+  expect(builder.build().ins[0]?.witness[0]).toEqual(alice.sign(hash).toScriptSignature(0x01));
+});
+
 it.each<[string, SpendForm]>([
   ['PrevOutScript must be P2SH', { ...p2shMultisig, output: p2pkh.output }],
   ['PrevOutScript must be P2WSH', { ...p2wshMultisig, output: p2shMultisig.output }],
