@@ -53,7 +53,7 @@ export function AppShell() {
   return (
     <IonApp>
       <ToastProvider>
-        <BrowserRouter>
+        <BrowserRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
           <AuthProvider>
             <StartRedirect />
             <PageStack routes={homeRoutes} />

@@ -22,7 +22,7 @@ test('a payment and a setting need no mouse', async ({ app, explorer }) => {
 
   await use(app.button('Send'));
   await use(app.field('Address'), FRIEND);
-  await use(app.field('Amount'), '1.05');
+  await use(app.field('Amount'), '1,05');
   await expect(app.field('Amount')).toHaveValue('1.05');
   await use(app.button('Send'));
   await expect(app.field('Password')).toBeFocused();

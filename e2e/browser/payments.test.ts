@@ -84,12 +84,42 @@ test('only the right password sends, and a double press sends once', async ({ ap
   expect(broadcasts(explorer)).toHaveLength(1);
 });
 
+test('the password check holds the keyboard, and leaving its page calls off the send', async ({
+  app,
+  explorer,
+}) => {
+  const { page } = app;
+  await app.press('Send');
+  await app.fill({ Address: FRIEND, Amount: '1' });
+  await app.press('Send');
+  await app.fill({ Password: PASSWORD });
+  await page.evaluate(() => {
+    const derive = crypto.subtle.deriveBits.bind(crypto.subtle);
+    const due = new Promise((resolve) => addEventListener('check-due', resolve));
+    crypto.subtle.deriveBits = (...request) => due.then(() => derive(...request));
+  });
+  await app.press('Unlock');
+  const overlay = page.locator('ion-loading');
+  await expect(overlay).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(overlay).toBeFocused();
+
+  await page.goBack();
+  await expect(app.screen).toContainText('10 Quarn');
+  await page.evaluate(() => dispatchEvent(new Event('check-due')));
+  await app.overlaysGone();
+  await app.press('History');
+  await expect(app.screen).toContainText('10 QUARN');
+  expect(broadcasts(explorer)).toHaveLength(0);
+});
+
 test('a payment that cannot be built is not broadcast', async ({ app, explorer }) => {
   await app.press('Send');
   for (const [Address, Amount, error] of [
     ['nonsense', '1', 'Invalid Address'],
     [FRIEND.replace(/j$/, 'k'), '1', 'Transaction Failed'],
     [FRIEND, '10.00000001', 'Transaction Failed'],
+    [FRIEND, '5-', 'Transaction Failed'],
   ] as const) {
     await app.fill({ Address, Amount });
     await expect(app.errors).toHaveCount(0);

@@ -54,8 +54,7 @@ export class WalletApp {
   }
 
   field(label: Name): Locator {
-    const named = { name: label, exact: true };
-    return this.page.getByRole('textbox', named).or(this.page.getByRole('spinbutton', named));
+    return this.page.getByRole('textbox', { name: label, exact: true });
   }
 
   press(name: Name, within?: Locator): Promise<void> {

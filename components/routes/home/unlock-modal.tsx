@@ -26,11 +26,14 @@ function useUnlock({ isOpen, onClose, onSubmit }: UnlockModalProps) {
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
 
-  // The dialog can be closed before the overlay is up. That must call off the action.
+  // The dialog can be closed, or its page left, during the check. That must call off the action.
   const isStillOpen = useRef(isOpen);
   useEffect(() => {
     isStillOpen.current = isOpen;
     if (!isOpen) setPassword('');
+    return () => {
+      isStillOpen.current = false;
+    };
   }, [isOpen]);
 
   function edit(text: string) {

@@ -27,5 +27,5 @@ export function useBalanceRefresh(): boolean {
     return () => clearInterval(timer);
   }, []);
 
-  return loaded;
+  return loaded && activeWallet.address !== '';
 }

@@ -16,6 +16,9 @@ const networkFee = toCoins(DEFAULT_FEE);
 // In whole units: as doubles, 0.07 - 0.01 is not 0.06.
 const largestAmount = (balance: number) => toCoins(Math.max(0, toUnits(balance) - DEFAULT_FEE));
 
+// The amount is a text field because a number field drops the comma, and so reads 0,5 as 5.
+const withDecimalPoint = (text: string) => text.replace(',', '.');
+
 export function Send() {
   const { t } = useTranslation();
   const balance = useQuarnState((state) => state.activeWallet.balance);
@@ -39,11 +42,10 @@ export function Send() {
         <ContactsList returnContact={setContact} />
         <TextField
           label={t('Amount')}
-          type="number"
-          step="any"
+          inputmode="decimal"
           value={amount}
           error={error}
-          onEdit={(text) => edit({ amount: text })}
+          onEdit={(text) => edit({ amount: withDecimalPoint(text) })}
         />
         <IonButton
           fill="clear"
