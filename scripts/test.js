@@ -1,7 +1,9 @@
+import { forgetHosts } from './lib/hosts.js';
 import { installNpmPackages } from './lib/npm-packages.js';
 import { run } from './lib/run.js';
 import { allSystemPackages, installSystemPackages } from './lib/system-packages.js';
 
+forgetHosts(process.env);
 installNpmPackages();
 installSystemPackages(allSystemPackages);
 

@@ -11,6 +11,11 @@ async function tabTo(control: Locator): Promise<void> {
   }).toPass({ intervals: [0], timeout: 15_000 });
 }
 
+function focusTopOfPage(body: HTMLElement): void {
+  body.tabIndex = -1;
+  body.focus();
+}
+
 test('a payment and a setting need no mouse', async ({ app, explorer }) => {
   const { keyboard } = app.page;
   const use = async (control: Locator, text = '\n') => {
@@ -34,6 +39,27 @@ test('a payment and a setting need no mouse', async ({ app, explorer }) => {
   await use(app.button('Settings'));
   await use(app.page.getByRole('tab', { name: 'EUR' }));
   await expect(app.screen).toContainText('4.00 EUR');
+});
+
+test('Tab passes over the slides and pages that are not shown', async ({ app }) => {
+  const expectTabOrder = async (controls: Locator[]) => {
+    await app.page.locator('body').evaluate(focusTopOfPage);
+    for (const control of controls) {
+      await app.page.keyboard.press('Tab');
+      await expect(control).toBeFocused();
+    }
+    await app.page.keyboard.press('Tab');
+    await expect(app.page.locator('#root :focus')).toHaveCount(0);
+  };
+  await app.open(await storedRecord());
+  await app.press('History');
+  const list = app.screen.getByRole('region', { name: 'History' });
+  await expectTabOrder([app.button('Select a wallet: Main'), list, app.button('Go Back')]);
+
+  await app.press('Go Back');
+  await app.openSetting('Logout');
+  await app.press('Create a new wallet');
+  await expectTabOrder(['Go Back', 'Copy to clipboard', 'Next'].map((name) => app.button(name)));
 });
 
 test('the fields for secrets offer no suggestions', async ({ app }) => {

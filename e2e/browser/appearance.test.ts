@@ -71,15 +71,21 @@ async function tour(
 async function animationsEnded(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    await Promise.allSettled(document.getAnimations().map(({ finished }) => finished));
+    // The document does not list the animations inside a dialog's shadow tree.
+    const shadows = [...document.querySelectorAll('*')].flatMap(
+      ({ shadowRoot }) => shadowRoot ?? [],
+    );
+    const animations = [document, ...shadows].flatMap((tree) => tree.getAnimations());
+    const ending = animations.filter(({ effect }) => effect?.getTiming().iterations !== Infinity);
+    await Promise.allSettled(ending.map(({ finished }) => finished));
   });
 }
 
 /** The texts of the elements that are larger than the room they have. Runs in the page. */
 function findOverflows(): string[] {
   const boxes = 'main, .card, .dialog, .scroll-box, ion-button, ion-chip, ion-label, ion-segment';
-  const rows = '.action-sheet-button';
-  return [...document.querySelectorAll(`${boxes}, ${rows}`)]
+  const sheets = '.action-sheet-wrapper, .action-sheet-button';
+  return [...document.querySelectorAll(`${boxes}, ${sheets}`)]
     .filter((box) => {
       const isTooHigh = !box.matches('.scroll-box') && box.scrollHeight > box.clientHeight + 1;
       return isTooHigh || box.scrollWidth > box.clientWidth + 1;
@@ -88,6 +94,8 @@ function findOverflows(): string[] {
 }
 
 test.beforeEach(({ explorer }) => {
+  // A tour is as long as several other tests.
+  test.slow();
   for (let count = 0; count < 20; count++) explorer.fund(ADDRESS, 123_456 * COIN + 78_901_230);
 });
 
@@ -109,4 +117,14 @@ test('axe finds nothing serious on any screen', async ({ app }) => {
     const grave = violations.filter(({ impact }) => impact === 'serious' || impact === 'critical');
     expect(grave).toEqual([]);
   });
+});
+
+test('the card stays in the middle of a wide window', async ({ app }) => {
+  await app.page.setViewportSize({ width: 1600, height: 900 });
+  await app.open(await storedRecord());
+  await expect(app.screen).toContainText('2469135.780246 Quarn');
+  await animationsEnded(app.page);
+  const { x = 0, width = 0 } = (await app.screen.locator('.card').boundingBox()) ?? {};
+  expect(width).toBeLessThan(575);
+  expect(x + width / 2).toBeCloseTo(800, 0);
 });

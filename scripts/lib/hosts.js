@@ -1,6 +1,15 @@
 export const LOCAL_EXPLORER_PORT = 3001;
 export const LOCAL_EXPLORER_URL = `http://127.0.0.1:${LOCAL_EXPLORER_PORT}`;
 
+/**
+ * Makes the builds that follow ask the local explorer, even in a shell that was set up for a release.
+ * @param {NodeJS.ProcessEnv} env
+ */
+export function forgetHosts(env) {
+  delete env.QUARN_EXPLORER_URL;
+  delete env.QUARN_EXPLORER_WEB_URL;
+}
+
 /** @param {URL} url */
 const isLoopback = ({ hostname }) => /^(localhost|127(\.\d+){3}|\[::1\])$/.test(hostname);
 
