@@ -53,10 +53,17 @@ it.each([
   ['file:///etc/passwd', false],
   ['quarn-app://-/send', false],
 ])('decides on a new window at %s: %s', (url, opens) => {
-  const { window, load } = start();
+  const { window, load } = start({}, true);
   load.mockClear();
   window?.onWindowRequest(url);
   expect(load.mock.calls).toEqual(opens ? [[url]] : []);
+});
+
+it('opens no window on loopback in a build for a real explorer', () => {
+  const { window, load } = start();
+  load.mockClear();
+  for (const url of ['http://localhost/', 'https://example.org/']) window?.onWindowRequest(url);
+  expect(load.mock.calls).toEqual([['https://example.org/']]);
 });
 
 it.each([

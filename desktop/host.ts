@@ -1,6 +1,6 @@
 import { appServe } from './app-serve.ts';
 import type { Menu, Shell, ShellWindow } from './shell.ts';
-import { APP_SCHEME, isAppUrl, isSecureWebUrl, START_URL } from './url.ts';
+import { APP_SCHEME, isAppUrl, isHttpsUrl, isLoopbackUrl, START_URL } from './url.ts';
 
 const WINDOW_SIZE = { width: 575, height: 700 };
 const DEVELOPMENT_URL = 'http://localhost:3000/';
@@ -38,7 +38,7 @@ function dataFolderName(shell: Shell, build: Build): string {
 }
 
 function createWindow(shell: Shell, build: Build): void {
-  const window = openGuardedWindow(shell);
+  const window = openGuardedWindow(shell, build);
   if (shell.isPackaged) {
     hideDeveloperToolsEntry(shell.applicationMenu());
     showPackagedScreens(shell, window);
@@ -58,14 +58,15 @@ function showPackagedScreens(shell: Shell, window: ShellWindow): void {
 }
 
 /** Every window is opened here, so none has an opener and none escapes the guard. */
-function openGuardedWindow(shell: Shell): ShellWindow {
+function openGuardedWindow(shell: Shell, build: Build): ShellWindow {
   return shell.openWindow({
     ...WINDOW_SIZE,
     iconFile: `${servedFolder(shell)}/icon.png`,
     hasDeveloperTools: !shell.isPackaged,
     mayNavigate: (url) => !shell.isPackaged || isAppUrl(url),
     onWindowRequest: (url) => {
-      if (isSecureWebUrl(url)) openGuardedWindow(shell).load(url);
+      const mayOpen = isHttpsUrl(url) || (build.isLocal && isLoopbackUrl(url));
+      if (mayOpen) openGuardedWindow(shell, build).load(url);
     },
   });
 }

@@ -20,8 +20,12 @@ export function isAppUrl(url: string): boolean {
   return scheme === APP_SCHEME && authority === APP_HOST;
 }
 
-/** Whether the URL is HTTPS, or plain HTTP that never leaves this machine. */
-export function isSecureWebUrl(url: string): boolean {
+export function isHttpsUrl(url: string): boolean {
+  return parseUrl(url).scheme === 'https';
+}
+
+/** Whether the URL is plain HTTP that never leaves this machine. */
+export function isLoopbackUrl(url: string): boolean {
   const { scheme, authority } = parseUrl(url);
-  return scheme === 'https' || (scheme === 'http' && LOOPBACK.test(authority));
+  return scheme === 'http' && LOOPBACK.test(authority);
 }

@@ -44,5 +44,6 @@ function restrictSession(): void {
   defaultSession.setPermissionRequestHandler((_, permission, answer) => {
     answer(isGranted(permission));
   });
+  defaultSession.on('will-download', (download) => download.preventDefault());
   defaultSession.setSpellCheckerEnabled(false);
 }

@@ -14,6 +14,9 @@ export function createContext({ dataFolder, secureScheme }: EngineOptions): WebK
   if (canSandbox()) context.set_sandbox_enabled(true);
   else console.warn('This system allows no sandbox, so the pages run without one.');
 
+  // WebKit would save whatever a foreign page offers, without asking.
+  context.connect('download-started', (_context, download) => download.cancel());
+
   const security = context.get_security_manager();
   security.register_uri_scheme_as_secure(secureScheme);
   security.register_uri_scheme_as_cors_enabled(secureScheme);

@@ -90,6 +90,10 @@ declare module 'gi://WebKit2?version=4.1' {
 
     class WebContext {
       constructor(properties: { website_data_manager: WebsiteDataManager });
+      connect(
+        signal: 'download-started',
+        handler: (context: WebContext, download: { cancel(): void }) => void,
+      ): void;
       get_security_manager(): SecurityManager;
       register_uri_scheme(scheme: string, handler: (request: URISchemeRequest) => void): void;
       set_sandbox_enabled(isEnabled: boolean): void;
