@@ -65,7 +65,7 @@ test('a doubtful phrase goes on only at a second, unchanged Next', async ({ app 
   for (const text of [PHRASE.replace('magic', 'magik'), doubleBlank, `${PHRASE}\n`]) {
     await app.fill({ '12-Word Mnemonic': text });
     await expect(app.errors).toHaveCount(0);
-    await app.press('Next');
+    await app.button('Next').dblclick();
     await expect(app.errors).toHaveText(
       'Check each word, or press Next again to use this phrase as typed.',
     );
@@ -118,6 +118,21 @@ test('a double press of Proceed makes one vault', async ({ app }) => {
   await expect(app.page.getByText('Generating wallet, please wait...')).toHaveCount(1);
   await app.overlaysGone();
   await expect(app.screen).toContainText('Step 3/3');
+});
+
+test('leaving the flow during the wait makes no vault', async ({ app }) => {
+  await app.open();
+  await app.typePhrase(PHRASE);
+  await app.fillVerification(PHRASE);
+  await app.press('Next');
+  await app.button('Proceed').evaluate((button: HTMLElement) => {
+    button.click();
+    history.back();
+  });
+  await expect(app.page.getByText('Generating wallet, please wait...')).toBeAttached();
+  await expect(app.page.locator('ion-loading')).toHaveCount(0);
+  await expect(app.screen).toContainText('Welcome');
+  expect(await app.storedText()).toBeUndefined();
 });
 
 for (const [fault, text] of [

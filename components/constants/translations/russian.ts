@@ -21,7 +21,7 @@ export const russian: Translations = {
   'Copied to clipboard': 'Скопировано в буфер обмена',
   'Your recovery phrase has been copied to the clipboard.':
     'Фраза восстановления скопирована в буфер обмена.',
-  'Invalid Mnemonic': 'Неверная мнемоническая фраза',
+  'Invalid Mnemonic': 'Неверная фраза восстановления',
   'Must be 12 words separated by spaces.': 'Нужно 12 слов, разделённых пробелами.',
   '12-Word Mnemonic': 'Фраза из 12 слов',
   'Copy to clipboard': 'Копировать в буфер обмена',
@@ -74,7 +74,7 @@ export const russian: Translations = {
   'Contact Name': 'Имя контакта',
   'Contact Address': 'Адрес контакта',
   'Add Contact': 'Добавить контакт',
-  'Please enter a valid mnemonic phrase': 'Введите правильную мнемоническую фразу',
+  'Please enter a valid mnemonic phrase': 'Введите правильную фразу восстановления',
   'Password is incorect': 'Неверный пароль',
   'Password error': 'Ошибка пароля',
   'Welcome Back': 'С возвращением',

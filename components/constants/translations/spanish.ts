@@ -21,7 +21,7 @@ export const spanish: Translations = {
   'Copied to clipboard': 'Copiado al portapapeles',
   'Your recovery phrase has been copied to the clipboard.':
     'Tu frase de recuperación se ha copiado al portapapeles.',
-  'Invalid Mnemonic': 'Frase mnemónica no válida',
+  'Invalid Mnemonic': 'Frase de recuperación no válida',
   'Must be 12 words separated by spaces.': 'Deben ser 12 palabras separadas por espacios.',
   '12-Word Mnemonic': 'Frase de 12 palabras',
   'Copy to clipboard': 'Copiar al portapapeles',
@@ -74,7 +74,7 @@ export const spanish: Translations = {
   'Contact Name': 'Nombre del contacto',
   'Contact Address': 'Dirección del contacto',
   'Add Contact': 'Añadir contacto',
-  'Please enter a valid mnemonic phrase': 'Introduce una frase mnemónica válida',
+  'Please enter a valid mnemonic phrase': 'Introduce una frase de recuperación válida',
   'Password is incorect': 'La contraseña es incorrecta',
   'Password error': 'Error de contraseña',
   'Welcome Back': 'Hola de nuevo',

@@ -1,5 +1,6 @@
 import { IonButton, IonChip, IonIcon } from '@ionic/react';
 import { documentsOutline, warning } from 'ionicons/icons';
+import type { MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCopy } from '../../../hooks/use-copy.ts';
 import { TextAreaField } from '../../../ui/field.tsx';
@@ -46,7 +47,9 @@ export function RecoveryPhrase(props: RecoveryPhraseProps) {
   const { t } = useTranslation();
   const typed = useTypedPhrase(mnemonic);
 
-  function handleNextClick() {
+  function handleNextClick({ detail: clickCount }: MouseEvent) {
+    // The second half of a double click would pass the warning that the first half raised.
+    if (clickCount > 1) return;
     if (recover) {
       if (!typed.validateRecoverMnemonic()) return;
       setRecoverMnemonic(typed.words);

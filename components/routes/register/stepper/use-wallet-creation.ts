@@ -16,7 +16,7 @@ const overlay: LoadingOptions = {
   keyboardClose: false,
 };
 
-type Outcome = Fault | 'created' | 'failed' | 'panicked';
+type Outcome = Fault | 'created' | 'failed' | 'panicked' | 'abandoned';
 
 export function useWalletCreation(form: VerificationForm, onCreated: () => void) {
   const { t } = useTranslation();
@@ -27,6 +27,8 @@ export function useWalletCreation(form: VerificationForm, onCreated: () => void)
   const closeNoticeModal = () => notice.current?.dismiss();
 
   async function handleCreateWallet(): Promise<Outcome> {
+    // The browser's Back may have left the flow. Its next opening would show another phrase.
+    if (!notice.current) return 'abandoned';
     try {
       const fault = form.findFault();
       if (fault) return fault;
@@ -57,7 +59,7 @@ export function useWalletCreation(form: VerificationForm, onCreated: () => void)
     if (outcome === 'created') onCreated();
     else if (outcome === 'failed') reportFailure('Error');
     else if (outcome === 'panicked') reportFailure('Panic Error');
-    else reportFault(outcome);
+    else if (outcome !== 'abandoned') reportFault(outcome);
   });
 
   return { notice, handleDismissNotice };
