@@ -2,8 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { setStage } from '../e2e/browser/chromium.ts';
-import { ADDRESS, COIN, storedRecord } from '../e2e/browser/known-wallet.ts';
 import { WalletApp } from '../e2e/browser/wallet-app.ts';
+import { ADDRESS, COIN, storedRecord } from '../e2e/known-wallet.ts';
 import { root } from '../scripts/lib/run.js';
 import type { Size } from './measure.ts';
 

@@ -13,11 +13,14 @@ export const network = networks.zediver;
 const ADDRESS_CHAIN = "m/44'/1313'/0'/0";
 const ENTROPY_BITS = 128;
 
+/** The BIP39 test, checksum included, of a phrase text against the English list. */
+export const isValidMnemonic = (phrase: string) => validateMnemonic(phrase, wordlist);
+
 /** Draws a new phrase of 12 English words, or gives the empty list. */
 export function createMnemonic(): string[] {
   try {
     const phrase = generateMnemonic(wordlist, ENTROPY_BITS);
-    if (validateMnemonic(phrase, wordlist)) return phrase.split(' ');
+    if (isValidMnemonic(phrase)) return phrase.split(' ');
     logFailure('Invalid Mnemonic');
   } catch (error) {
     logFailure(error);

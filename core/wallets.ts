@@ -6,7 +6,7 @@ import { currentRecord, freshState, replaceState, useQuarnState } from './state.
 import type { StateRecord, Wallet } from './types.ts';
 import { encrypt } from './vault.ts';
 
-export { createMnemonic, getHDNode } from './keys.ts';
+export { createMnemonic, getHDNode, isValidMnemonic } from './keys.ts';
 
 /**
  * Stores a new vault with its first wallet, in place of the vault that this page holds, if any.

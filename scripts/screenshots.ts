@@ -1,6 +1,6 @@
 import { setStage } from '../e2e/browser/chromium.ts';
-import { ADDRESS, COIN, FRIEND, storedRecord } from '../e2e/browser/known-wallet.ts';
 import { WalletApp } from '../e2e/browser/wallet-app.ts';
+import { ADDRESS, COIN, FRIEND, storedRecord } from '../e2e/known-wallet.ts';
 
 const stage = await setStage();
 const app = new WalletApp(await stage.startBrowser());

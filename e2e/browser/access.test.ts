@@ -1,6 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
+import { ADDRESS, COIN, FRIEND, PASSWORD, PHRASE, storedRecord } from '../known-wallet.ts';
 import { test } from './fixtures.ts';
-import { ADDRESS, COIN, FRIEND, PASSWORD, PHRASE, storedRecord } from './known-wallet.ts';
 
 /** Reaches a control with the Tab key alone. */
 async function tabTo(control: Locator): Promise<void> {

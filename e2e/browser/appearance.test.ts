@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { languages } from '../../components/constants/languages.ts';
+import { ADDRESS, COIN, FRIEND, storedRecord, walletEntry } from '../known-wallet.ts';
 import { test } from './fixtures.ts';
-import { ADDRESS, COIN, FRIEND, storedRecord, walletEntry } from './known-wallet.ts';
 import type { WalletApp } from './wallet-app.ts';
 
 const LONG_NAME = 'W'.repeat(100);

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
+import { ADDRESS, COIN, FRIEND, MESSAGE, SIGNATURE, storedRecord } from '../known-wallet.ts';
 import { test } from './fixtures.ts';
-import { ADDRESS, COIN, FRIEND, MESSAGE, SIGNATURE, storedRecord } from './known-wallet.ts';
 
 test.beforeEach(async ({ app, explorer }) => {
   explorer.fund(ADDRESS, 12.5 * COIN);

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
+import { ADDRESS, PASSWORD, PHRASE } from '../known-wallet.ts';
 import { kill } from './chromium.ts';
 import { test } from './fixtures.ts';
-import { ADDRESS, PASSWORD, PHRASE } from './known-wallet.ts';
 
 test('a created wallet keeps its phrase on show, and opens after a restart', async ({
   app,

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
+import { FRIEND, storedRecord } from '../known-wallet.ts';
 import { test } from './fixtures.ts';
-import { FRIEND, storedRecord } from './known-wallet.ts';
 
 test.beforeEach(async ({ app }) => {
   const contacts = Array.from({ length: 50 }, (_, index) => ({

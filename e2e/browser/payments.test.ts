@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 import type { Explorer } from '../../devnet/server.ts';
+import { ADDRESS, COIN, FRIEND, PASSWORD, storedRecord } from '../known-wallet.ts';
 import { test } from './fixtures.ts';
-import { ADDRESS, COIN, FRIEND, PASSWORD, storedRecord } from './known-wallet.ts';
 
 const BROADCAST = '/api/v2/sendtx/';
 

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
+import { ADDRESS, COIN, FRIEND, storedRecord, walletEntry } from '../known-wallet.ts';
 import { test } from './fixtures.ts';
-import { ADDRESS, COIN, FRIEND, storedRecord, walletEntry } from './known-wallet.ts';
 
 test('all wallets refresh once after a minute, the active one every 5', async ({
   app,

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { PASSWORD } from './known-wallet.ts';
+import { PASSWORD } from '../known-wallet.ts';
 
 type Name = string | RegExp;
 

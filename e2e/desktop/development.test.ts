@@ -5,8 +5,9 @@ import { createServer as createViteServer } from 'vite';
 import { describe, expect, onTestFinished } from 'vitest';
 import { writeDevelopmentProgram } from '../../scripts/lib/desktop-program.js';
 import { root } from '../../scripts/lib/run.js';
+import { listen } from '../listen.ts';
 import { eventually, lacksDesktop } from './desktop.ts';
-import { listen, SLOW, test } from './fixtures.ts';
+import { SLOW, test } from './fixtures.ts';
 
 describe.skipIf(lacksDesktop)('the development build', SLOW, () => {
   test('shows the screens once its server answers', async ({ desktop, pages, folder }) => {

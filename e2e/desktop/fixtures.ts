@@ -1,6 +1,4 @@
-import { once } from 'node:events';
 import { mkdtemp, rm } from 'node:fs/promises';
-import type { Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test as base } from 'vitest';
@@ -20,11 +18,3 @@ export const test = base.extend<{ desktop: Desktop; pages: Pages; folder: string
   desktop: ({ folder }, use) => Desktop.lend(join(folder, 'home'), use),
   pages: ({ desktop }, use) => use(new Pages(desktop)),
 });
-
-/** Lets a server listen on a free loopback port, and gives that port. */
-export async function listen(server: Server): Promise<number> {
-  await once(server.listen(0, '127.0.0.1'), 'listening');
-  const address = server.address();
-  if (!address || typeof address === 'string') throw new Error('The server has no port');
-  return address.port;
-}

@@ -3,8 +3,9 @@ import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { describe, expect } from 'vitest';
 import { packageProgram } from '../../scripts/lib/desktop-program.js';
+import { listen } from '../listen.ts';
 import { lacksDesktop } from './desktop.ts';
-import { listen, SLOW, test } from './fixtures.ts';
+import { SLOW, test } from './fixtures.ts';
 
 // A navigation that slips through takes the remaining controls away, or lengthens the history.
 const startPage = (site: string) => `

@@ -3,14 +3,11 @@ import { join } from 'node:path';
 import { describe, expect, onTestFinished } from 'vitest';
 import { startExplorer } from '../../devnet/server.ts';
 import { packageProgram } from '../../scripts/lib/desktop-program.js';
+import { ADDRESS, PASSWORD, PHRASE } from '../known-wallet.ts';
 import { type Desktop, eventually, lacksDesktop } from './desktop.ts';
 import { SLOW, test } from './fixtures.ts';
 import type { Pages } from './pages.ts';
 
-// A public phrase with its first address: never send coins to it.
-const PHRASE = 'work embark magic team entire anxiety unique donkey bicycle giraffe frame purchase';
-const ADDRESS = 'AbCdQsZLCfjHHmRZvTymiFCjXFaihhy4Qo';
-const PASSWORD = 'AAbb11!!cc';
 const TITLE = 'Quarn Wallet';
 
 /** Packages the program and moves it, as a user would. Gives the path that starts it. */

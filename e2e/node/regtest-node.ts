@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { hex } from '@scure/base';
+import { listen } from '../listen.ts';
 
 /** An output that may be spent at once. `value` is in base units. */
 export interface Funding {
@@ -151,10 +152,8 @@ export class RegtestNode {
 }
 
 async function freePort(): Promise<number> {
-  const server = createServer().listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  const address = server.address();
+  const server = createServer();
+  const port = await listen(server);
   await once(server.close(), 'close');
-  if (address === null || typeof address === 'string') throw new Error('Found no free port');
-  return address.port;
+  return port;
 }

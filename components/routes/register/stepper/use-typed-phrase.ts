@@ -1,7 +1,6 @@
-import { validateMnemonic } from '@scure/bip39';
-import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { isValidMnemonic } from '../../../../core/wallets.ts';
 import { useToast } from '../../../router/toast-context.tsx';
 
 export const PHRASE_LENGTH = 12;
@@ -30,7 +29,7 @@ export function useTypedPhrase(mnemonic: string[]) {
       return false;
     }
     // Coins may lie under a mistyped phrase, so one warning is all that it gets.
-    if (warning || validateMnemonic(providedMnemonic, wordlist)) return true;
+    if (warning || isValidMnemonic(providedMnemonic)) return true;
 
     showToast(t('Invalid Mnemonic'), t('Please enter a valid mnemonic phrase'), 'danger');
     setWarning('Check each word, or press Next again to use this phrase as typed.');

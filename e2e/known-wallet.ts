@@ -1,5 +1,5 @@
-import type { StateRecord, Wallet } from '../../core/types.ts';
-import { encrypt } from '../../core/vault.ts';
+import type { StateRecord, Wallet } from '../core/types.ts';
+import { encrypt } from '../core/vault.ts';
 
 // A public phrase, with answers from independent tools. Never send coins to it.
 export const PHRASE =
