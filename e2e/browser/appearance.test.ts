@@ -110,8 +110,8 @@ for (const language of ['en', 'es', 'ru', 'ch', 'tur'] as const) {
 
 test('axe finds nothing serious on any screen', async ({ app }) => {
   await tour(app, 'en', async () => {
-    // A toast that fades has too little contrast for a moment.
-    await expect(app.page.locator('ion-toast')).toHaveCount(0);
+    // A toast that fades, or a button under its ripple, has too little contrast for a moment.
+    await expect(app.page.locator('ion-toast, .ripple-effect')).toHaveCount(0);
     await animationsEnded(app.page);
     const { violations } = await new AxeBuilder({ page: app.page }).setLegacyMode().analyze();
     const grave = violations.filter(({ impact }) => impact === 'serious' || impact === 'critical');
