@@ -67,6 +67,7 @@ export class Chain {
     const { ins, outs } = transaction;
     if (ins.length === 0) throw new Refusal('-26: bad-txns-vin-empty');
     if (outs.length === 0) throw new Refusal('-26: bad-txns-vout-empty');
+    if (outs.some(({ value }) => value === 0)) throw new Refusal('-26: dust');
 
     const spent = ins.map((input) => this.#spentBy(input));
     if (new Set(spent).size < spent.length) throw new Refusal('-26: bad-txns-inputs-duplicate');

@@ -68,6 +68,7 @@ it.each([
   ['an unknown input', () => spend({ txid: 'ab'.repeat(32) }).toHex(), 'missingorspent'],
   ['one input twice', spendingTwice, 'duplicate'],
   ['one unit more than its inputs', () => spend({ units: 701 }).toHex(), 'belowout'],
+  ['an output of 0', () => spend({ units: 0 }).toHex(), 'dust'],
   ["another key's signature", () => spend({ signer: stranger }).toHex(), 'script-verify'],
   ['a change after signing', changedAfterSigning, 'script-verify'],
 ])('refuses a broadcast with %s, and changes nothing', async (_, raw, reason) => {

@@ -21,12 +21,12 @@ describe.skipIf(lacks('litecoind'))("a real node, given the wallet's payment", (
   });
   afterAll(() => node?.stop());
 
-  async function verdictOn(coins: number, password: string) {
+  async function verdictOn(coins: number) {
     newDevice();
     const explorer = await connectExplorer();
     explorer.fail(answering(unspent));
     const page = await pageWithWallet();
-    const raw = await page.buildTransaction(password, RECIPIENT, coins);
+    const raw = await page.buildTransaction(PASSWORD, RECIPIENT, coins);
     assert(raw);
     return node.verdict(raw);
   }
@@ -36,13 +36,10 @@ describe.skipIf(lacks('litecoind'))("a real node, given the wallet's payment", (
     ['two inputs and change', 75],
     ['two inputs and a smaller fee', 99.995],
   ])('accepts it with %s', async (_, coins) => {
-    expect(await verdictOn(coins, PASSWORD)).toEqual({ allowed: true });
+    expect(await verdictOn(coins)).toEqual({ allowed: true });
   });
 
-  it('refuses it when a wrong password gave another key', async () => {
-    expect(await verdictOn(1, 'wrong password')).toEqual({
-      allowed: false,
-      reason: expect.stringContaining('script-verify'),
-    });
+  it('refuses it for an amount of 0', async () => {
+    expect(await verdictOn(0)).toEqual({ allowed: false, reason: 'dust' });
   });
 });
