@@ -3,14 +3,15 @@ import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { HDNode, networks } from 'quarn-lib';
 import { logFailure } from './failure.ts';
 import { pbkdf2 } from './pbkdf2.ts';
-import type { Vault } from './types.ts';
+import type { Vault, Wallet } from './types.ts';
 import { decrypt } from './vault.ts';
 
 /** The builder compares networks by identity, so keys and payments share this one record. */
 export const network = networks.zediver;
 
 // BIP44, with Quarn's coin type.
-const ADDRESS_CHAIN = "m/44'/1313'/0'/0";
+const pathTo = (index: number) => `m/44'/1313'/0'/0/${index}`;
+
 const ENTROPY_BITS = 128;
 
 /** The BIP39 test, checksum included, of a phrase text against the English list. */
@@ -38,21 +39,33 @@ export async function getHDNode(
 ): Promise<{ root: HDNode; derivePath: string } | false> {
   try {
     const root = HDNode.fromSeedBuffer(await toSeed(mnemonic), network);
-    return { root, derivePath: `${ADDRESS_CHAIN}/${account}` };
+    return { root, derivePath: pathTo(account) };
   } catch (error) {
     return logFailure(error);
   }
 }
 
-/** Derives the node of one wallet from the vault. The password is not tested here. */
+/**
+ * Derives the node of one wallet from the vault. A damaged vault or a wrong password decrypts to
+ * another phrase without a sign, so the phrase must give the address of one of the `known` wallets,
+ * if there are any.
+ */
 export async function unlockNode(
   vault: Vault,
   password: string,
   index: number,
+  known: Wallet[],
 ): Promise<HDNode | false> {
   const phrase = await decrypt(vault.encryptedMnemonic, password, vault.mnemonicSalt);
   const master = phrase && (await getHDNode(phrase, index));
-  return master ? master.root.derivePath(master.derivePath) : logFailure('failed');
+  if (!master) return logFailure('failed');
+
+  const isRecovered = (wallet: Wallet) =>
+    master.root.derivePath(pathTo(wallet.index)).getAddress() === wallet.address;
+  if (known.length > 0 && !known.some(isRecovered)) {
+    return logFailure("The vault's phrase does not give the stored address");
+  }
+  return master.root.derivePath(master.derivePath);
 }
 
 /** The BIP39 seed, with the empty passphrase. */

@@ -91,3 +91,14 @@ it('does not reopen over a contact that still waits for its write', async () => 
 
   expect(device.storedRecord().contacts).toMatchObject([{ index: 0 }, { name: 'Ann' }]);
 });
+
+it('uses no key for a damaged address, but adds a wallet while another one is sound', async () => {
+  await pageWithWallet({ index: 1 });
+  const [main, second] = device.storedRecord().wallets;
+  const damaged = { ...main, address: `${main.address}x` };
+  changeStored({ wallets: [damaged, second], activeWallet: damaged });
+  const page = await reopenedPage();
+
+  expect(await page.buildMessage('message', PASSWORD)).toBe(false);
+  expect(await page.addWallet('Third', PASSWORD)).toMatchObject({ index: 2 });
+});

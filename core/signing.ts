@@ -4,6 +4,7 @@ import { logFailure } from './failure.ts';
 import { network, unlockNode } from './keys.ts';
 import { signMessage } from './signed-message.ts';
 import { currentRecord } from './state.ts';
+import type { StateRecord } from './types.ts';
 import { DEFAULT_FEE, parseUnits, toUnits } from './units.ts';
 
 /** Amounts are in base units. */
@@ -18,8 +19,7 @@ type Input = Unspent & { value: number };
 
 /**
  * Signs a payment of `amount` coins from the active wallet and gives it as hex, or false. `fee` is
- * in base units, and shrinks when the wallet covers the amount but not the whole fee. The password
- * is not tested here.
+ * in base units, and shrinks when the wallet covers the amount but not the whole fee.
  */
 export async function buildTransaction(
   password: string,
@@ -28,11 +28,11 @@ export async function buildTransaction(
   fee = 0,
 ): Promise<string | false> {
   const record = currentRecord();
-  const { address, index } = record.activeWallet;
+  const { address } = record.activeWallet;
   if (record.encryptedMnemonic === '') return false;
   try {
     const payment = toPayment(address, toAddress, amount, fee);
-    const node = await unlockNode(record, password, index);
+    const node = await unlockActiveWallet(record, password);
     if (!node) return false;
     return signPayment(payment, await new Blockbook().getUnspent(address), node.keyPair);
   } catch (error) {
@@ -42,16 +42,19 @@ export async function buildTransaction(
 
 /**
  * Signs a Proof of Holdings message with the active wallet's key and gives the signature as
- * base64, or false. The password is not tested here.
+ * base64, or false.
  */
 export async function buildMessage(message: string, password: string): Promise<string | false> {
-  const record = currentRecord();
   try {
-    const node = await unlockNode(record, password, record.activeWallet.index);
+    const node = await unlockActiveWallet(currentRecord(), password);
     return node && signMessage(message, node.keyPair.getPrivateKeyBuffer());
   } catch (error) {
     return logFailure(error);
   }
+}
+
+function unlockActiveWallet(record: StateRecord, password: string) {
+  return unlockNode(record, password, record.activeWallet.index, [record.activeWallet]);
 }
 
 function toPayment(from: string, to: string, coins: number, fee: number): Payment {

@@ -31,8 +31,8 @@ export function createWallet(
 }
 
 /**
- * Stores the wallet at the next address index, and a contact for it. Verify the password first: a
- * wrong one gives a wallet of another phrase.
+ * Stores the wallet at the next address index, and a contact for it. Verify the password first:
+ * while no address is listed, a wrong one gives a wallet of another phrase.
  */
 export function addWallet(name: string, password: string): Promise<Wallet | false> {
   return changeRecord(() => appendWallet(name, password));
@@ -60,7 +60,8 @@ async function appendWallet(name: string, password: string): Promise<Wallet | fa
 async function deriveNextWallet(name: string, password: string): Promise<Wallet | false> {
   const record = currentRecord();
   const index = record.wallets.length;
-  const node = await unlockNode(record, password, index);
+  const known = record.wallets.filter(({ address }) => address !== '');
+  const node = await unlockNode(record, password, index, known);
   if (!node) return false;
   const publicKey = hex.encode(node.getPublicKeyBuffer());
   return { index, name, address: node.getAddress(), publicKey, balance: 0, txs: [] };

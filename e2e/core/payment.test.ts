@@ -1,9 +1,10 @@
 import { hex } from '@scure/base';
 import { networks, Transaction } from 'quarn-lib';
 import { assert, beforeEach, expect, it } from 'vitest';
-import { type Device, newDevice } from '../../core/fixtures/device.ts';
+import { type Device, newDevice, RECORD_KEY } from '../../core/fixtures/device.ts';
 import { payments } from '../../core/fixtures/known-answers.json';
-import { known, PASSWORD, pageWithWallet } from '../../core/fixtures/page.ts';
+import { known, PASSWORD, pageWithWallet, reopenedPage } from '../../core/fixtures/page.ts';
+import type { Vault } from '../../core/types.ts';
 import type { Explorer } from '../../devnet/server.ts';
 import { answering, connectExplorer } from './explorer-fixture.ts';
 
@@ -36,7 +37,7 @@ it.each([
   ['shrinks a fee that is not covered', 2, 0.995, undefined, 2, [99_500_000]],
   ['pays no fee for the whole balance', 2, 1, undefined, 2, [100_000_000]],
   ['rounds to the nearest unit', 2, 0.000000016, undefined, 1, [2, 48_999_998]],
-  ['pays an amount of 0', 2, 0, undefined, 1, [0, 49_000_000]],
+  ['keeps change that is smaller than the fee', 2, 0.485, undefined, 1, [48_500_000, 500_000]],
   ['takes a given fee', 2, 0.1, 500, 1, [10_000_000, 39_999_500]],
   ['takes the default for a fee of 0', 2, 0.1, 0, 1, [10_000_000, 39_000_000]],
 ])('%s', async (_, halves, amount, fee, inputs, outputs) => {
@@ -84,6 +85,27 @@ it.each([
 
   expect(await page.buildTransaction(PASSWORD, RECIPIENT, 0)).toBe(false);
   expect(device.storedText()).toBe(text);
+});
+
+const flipFirstBit = (text: string) => hex.encode(hex.decode(text).map((b, n) => (n ? b : b ^ 1)));
+
+it.each<[string, (vault: Vault) => Partial<Vault>]>([
+  ['a flipped bit', (vault) => ({ encryptedMnemonic: flipFirstBit(vault.encryptedMnemonic) })],
+  ['no salt', () => ({ mnemonicSalt: undefined })],
+])('pays, signs and adds nothing with the keys of a phrase that has %s', async (_, damage) => {
+  const record = (await pageHolding(2)).currentRecord();
+  const text = JSON.stringify({ ...record, ...damage(record) });
+  device.storage.setItem(RECORD_KEY, text);
+  const page = await reopenedPage();
+
+  expect(await page.buildTransaction(PASSWORD, RECIPIENT, 0.1)).toBe(false);
+  expect(await page.buildMessage('message', PASSWORD)).toBe(false);
+  expect(await page.addWallet('Second', PASSWORD)).toBe(false);
+  expect(device.storedText()).toBe(text);
+  expect(page.currentRecord()).toMatchObject({
+    wallets: record.wallets,
+    contacts: record.contacts,
+  });
 });
 
 it('pays from the wallet that was active at its start', async () => {
