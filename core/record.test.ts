@@ -23,10 +23,11 @@ const additions: Writer[] = [
   ['addContact', (page) => page.addContact('Late', known.address)],
   ['saveSettings', (page) => page.saveSettings({ currency: 'eur' })],
 ];
-const replacements: Writer[] = [
-  ['createWallet', (page) => page.createWallet('Late', known.words, PASSWORD)],
-  ['deleteRecord', (page) => page.deleteRecord()],
+const creation: Writer = [
+  'createWallet',
+  (page) => page.createWallet('Late', known.words, PASSWORD),
 ];
+const logout: Writer = ['deleteRecord', (page) => page.deleteRecord()];
 
 const namesOf = (entries: { name: string }[]) => entries.map(({ name }) => name);
 
@@ -87,7 +88,7 @@ describe('writers of one page', () => {
     expect(device.storedText()).not.toMatch(/Late|"eur"/);
   });
 
-  it.each([...additions, ...replacements])(
+  it.each([...additions, creation, logout])(
     'lose nothing by %s when storage cannot be read',
     async (_, write) => {
       const page = await pageWithWallet();
@@ -103,7 +104,7 @@ describe('writers of one page', () => {
 });
 
 describe('a tab that has fallen behind', () => {
-  it.each([...additions, ...replacements])('spares a newer vault from its %s', async (_, write) => {
+  it.each([...additions, creation])('spares a newer vault from its %s', async (_, write) => {
     const stale = await pageWithWallet();
     const other = await reopenedPage();
     await other.createWallet('Newer', other.createMnemonic(), PASSWORD);
@@ -113,12 +114,17 @@ describe('a tab that has fallen behind', () => {
     expect(device.storedText()).toBe(text);
   });
 
-  it.each(replacements)('spares a vault that it never saw from its %s', async (_, write) => {
-    const empty = await openPage();
-    await pageWithWallet();
+  it('logs out of a vault that was replaced, and then spares the one that it never saw', async () => {
+    const stale = await pageWithWallet();
+    const other = await reopenedPage();
+    await other.createWallet('Newer', other.createMnemonic(), PASSWORD);
     const text = device.storedText();
 
-    expect(await write(empty)).toBe(false);
+    expect(await stale.deleteRecord()).toBe(true);
+    expect(stale.currentRecord()).toEqual(defaultState);
+
+    await stale.deleteRecord();
+    expect(await stale.createWallet('Late', known.words, PASSWORD)).toBe(false);
     expect(device.storedText()).toBe(text);
   });
 

@@ -50,10 +50,17 @@ export function saveState(): Promise<boolean> {
   });
 }
 
-/** Removes the stored record and resets the store. Gives false, and changes nothing, on failure. */
+/**
+ * Resets the store and removes the stored record, unless that is now another tab's vault. Gives
+ * false, and changes nothing, on failure.
+ */
 export function deleteRecord(): Promise<boolean> {
-  return replaceRecord(async () => {
-    await secureStorage.removeItem(CONST_CURRENT_STORE_NAME);
+  const held = currentRecord();
+  return inTurn(async () => {
+    const stored = parseRecord(await readText(), freshState());
+    if (!stored || isSameVault(stored, held)) {
+      await secureStorage.removeItem(CONST_CURRENT_STORE_NAME);
+    }
     replaceState(freshState());
     return true;
   });

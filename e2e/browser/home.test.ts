@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test';
 import { ADDRESS, COIN, FRIEND, MESSAGE, SIGNATURE, storedRecord } from '../known-wallet.ts';
 import { test } from './fixtures.ts';
+import { WalletApp } from './wallet-app.ts';
 
 test.beforeEach(async ({ app, explorer }) => {
   explorer.fund(ADDRESS, 12.5 * COIN);
@@ -56,6 +57,30 @@ test('a logout leaves nothing of the old vault, even on hidden pages', async ({ 
   const rows = app.page.getByRole('dialog').getByRole('button');
   await expect(rows).toHaveText([/^\(local\) Fresh A/, 'Cancel']);
   expect(await app.storedText()).not.toContain(ADDRESS);
+});
+
+test('a logout that cannot delete the vault changes nothing', async ({ app }) => {
+  await app.breakStorage();
+  await app.openSetting('Logout');
+  expect(await app.storedText()).toContain(ADDRESS);
+  expect(await app.page.getByText('Logging out').count()).toBe(0);
+  await expect(app.screen).toContainText('12.5 Quarn');
+});
+
+test("a tab logs out of a vault that another tab has replaced, and spares that tab's", async ({
+  app,
+}) => {
+  await expect(app.screen).toContainText('12.5 Quarn');
+  const other = new WalletApp(await app.page.context().newPage());
+  await other.open();
+  await other.openSetting('Logout');
+  await other.create('Newer');
+  const text = await other.storedText();
+
+  await app.page.bringToFront();
+  await app.openSetting('Logout');
+  await expect(app.screen).toContainText('Welcome');
+  expect(await app.storedText()).toBe(text);
 });
 
 test('the wallets manager refuses a bad name and tells of a failed write', async ({ app }) => {

@@ -24,12 +24,17 @@ export class WalletApp {
     return this.page.evaluate(() => navigator.clipboard.readText());
   }
 
-  /** From now on, the database refuses every write. */
+  /** From now on, the database takes every change and then fails to commit it, as a full disk does. */
   breakStorage(): Promise<void> {
     return this.page.evaluate(() => {
-      IDBObjectStore.prototype.put = () => {
-        throw new DOMException('The disk is full', 'QuotaExceededError');
-      };
+      for (const name of ['put', 'delete'] as const) {
+        const change = IDBObjectStore.prototype[name];
+        IDBObjectStore.prototype[name] = function (this: IDBObjectStore, ...words: unknown[]) {
+          const request = Reflect.apply(change, this, words);
+          request.addEventListener('success', () => this.transaction.abort());
+          return request;
+        };
+      }
     });
   }
 
@@ -71,6 +76,11 @@ export class WalletApp {
 
   async fill(texts: Record<string, string>): Promise<void> {
     for (const [label, text] of Object.entries(texts)) await this.field(label).fill(text);
+  }
+
+  /** Presses keys one by one, given by their names with blanks between. */
+  async pressKeys(keys: string): Promise<void> {
+    for (const key of keys.split(' ')) await this.page.keyboard.press(key);
   }
 
   async overlaysGone(): Promise<void> {
@@ -147,9 +157,9 @@ export class WalletApp {
   }
 
   /** Presses a button that asks for the password, and gives the right one. */
-  async pressAndUnlock(name: string): Promise<void> {
+  async pressAndUnlock(name: string, password = PASSWORD): Promise<void> {
     await this.press(name);
-    await this.fill({ Password: PASSWORD });
+    await this.fill({ Password: password });
     await this.press('Unlock');
     await this.overlaysGone();
   }
