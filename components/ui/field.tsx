@@ -1,5 +1,6 @@
 import { IonInput, IonTextarea } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { flushSync } from 'react-dom';
 import { ErrorLine } from './error-line.tsx';
 
 interface FieldProps {
@@ -22,6 +23,11 @@ const common = {
   autocapitalize: 'off',
 } as const;
 
+// React would put off an update from Ionic's event, and a quick next key would meet the old text.
+const reportTo =
+  (onEdit: FieldProps['onEdit']) => (event: CustomEvent<{ value?: string | null }>) =>
+    flushSync(() => onEdit?.(event.detail.value ?? ''));
+
 export function TextField({ error, onEdit, ...input }: InputProps) {
   return (
     <div className="field">
@@ -29,7 +35,7 @@ export function TextField({ error, onEdit, ...input }: InputProps) {
         {...common}
         autocomplete="off"
         autocorrect={false}
-        onIonInput={(event) => onEdit?.(event.detail.value ?? '')}
+        onIonInput={reportTo(onEdit)}
         {...input}
       />
       <ErrorLine text={error} />
@@ -57,7 +63,7 @@ export function TextAreaField({ error, onEdit, ...textarea }: TextareaProps) {
         ref={turnOffSuggestions}
         // Left alone, the name would take in that of a button inside the field.
         aria-label={textarea.label}
-        onIonInput={(event) => onEdit?.(event.detail.value ?? '')}
+        onIonInput={reportTo(onEdit)}
         {...textarea}
       />
       <ErrorLine text={error} />

@@ -113,6 +113,71 @@ test('the password check holds the keyboard, and leaving its page calls off the 
   expect(broadcasts(explorer)).toHaveLength(0);
 });
 
+test('the amount holds what was typed, wherever the caret stood', async ({ app }) => {
+  for (const [keys, amount] of [
+    ['5 Home 0 , 0', '0.05'],
+    ['Home 2', '2'],
+    ['End 2 0', '20'],
+    ['End 0 , 5', '0.5'],
+    ['1 5 ArrowLeft , 2', '1.25'],
+  ] as const) {
+    await app.press('Send');
+    await app.field('Amount').click();
+    await app.pressKeys(keys);
+    await expect(app.field('Amount')).toHaveValue(amount);
+    await app.press('Go Back');
+  }
+});
+
+test('"MAX" enters an amount that can be paid, however small', async ({ app }) => {
+  await app.press('Send');
+  await app.fill({ Address: FRIEND, Amount: '9.97999999' });
+  await app.pressAndUnlock('Send');
+  await app.press('Send');
+  await app.page.clock.fastForward('01:00');
+  await expect(app.screen).toContainText('0.01000001 QUARN');
+
+  await app.fill({ Address: FRIEND });
+  await app.press('MAX');
+  await expect(app.field('Amount')).toHaveValue('0.00000001');
+  await app.pressAndUnlock('Send');
+  await expect(app.button('Settings')).toBeVisible();
+});
+
+test('a payment whose answer was lost shows at once', async ({ app, explorer }) => {
+  await app.page.route(`**${BROADCAST}`, async (route) => {
+    await fetch(explorer.url + BROADCAST, { method: 'POST', body: route.request().postData() });
+    await route.abort();
+  });
+  await app.press('Send');
+  await app.fill({ Address: FRIEND, Amount: '1' });
+  await app.pressAndUnlock('Send');
+  await expect(app.errors).toHaveText(['Transaction Failed', 'Transaction Failed']);
+  await expect(app.screen).toContainText('8.99 QUARN');
+});
+
+test('one transaction is reported complete once', async ({ app, explorer }) => {
+  explorer.fail({ status: 200, body: JSON.stringify({ result: 'ab'.repeat(32) }) }, BROADCAST);
+  for (const errors of [[], ['Transaction Failed', 'Transaction Failed']]) {
+    await app.press('Send');
+    await app.fill({ Address: FRIEND, Amount: '1' });
+    await app.pressAndUnlock('Send');
+    await expect(app.errors).toHaveText(errors);
+  }
+});
+
+test('a send that fails after its page has gone says so in a toast', async ({ app }) => {
+  await app.page.route(`**${BROADCAST}`, async (route) => {
+    await app.page.goBack();
+    await expect(app.screen).toContainText('10 Quarn');
+    await route.abort();
+  });
+  await app.press('Send');
+  await app.fill({ Address: FRIEND, Amount: '1' });
+  await app.pressAndUnlock('Send');
+  await expect(app.toast('Transaction Failed')).toBeVisible();
+});
+
 test('a payment that cannot be built is not broadcast', async ({ app, explorer }) => {
   await app.press('Send');
   for (const [Address, Amount, error] of [
@@ -120,6 +185,9 @@ test('a payment that cannot be built is not broadcast', async ({ app, explorer }
     [FRIEND.replace(/j$/, 'k'), '1', 'Transaction Failed'],
     [FRIEND, '10.00000001', 'Transaction Failed'],
     [FRIEND, '5-', 'Transaction Failed'],
+    [FRIEND, '0x1', 'Transaction Failed'],
+    [FRIEND, '1e0', 'Transaction Failed'],
+    [FRIEND, '1,000.5', 'Transaction Failed'],
   ] as const) {
     await app.fill({ Address, Amount });
     await expect(app.errors).toHaveCount(0);

@@ -3,21 +3,17 @@ import { IonButton } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useQuarnState } from '../../../../core/state.ts';
 import type { Contact } from '../../../../core/types.ts';
-import { DEFAULT_FEE, toCoins, toUnits } from '../../../../core/units.ts';
+import { DEFAULT_FEE, toCoins } from '../../../../core/units.ts';
 import { CardPage } from '../../../ui/card-page.tsx';
 import { TextField } from '../../../ui/field.tsx';
 import { UnlockModal, useUnlockModal } from '../unlock-modal.tsx';
+import { largestAmount } from './amount.ts';
+import { AmountField } from './amount-field.tsx';
 import { ContactsList } from './contacts-list.tsx';
 import { useSend } from './use-send.ts';
 import { WalletList } from './wallets-list.tsx';
 
 const networkFee = toCoins(DEFAULT_FEE);
-
-// In whole units: as doubles, 0.07 - 0.01 is not 0.06.
-const largestAmount = (balance: number) => toCoins(Math.max(0, toUnits(balance) - DEFAULT_FEE));
-
-// The amount is a text field because a number field drops the comma, and so reads 0,5 as 5.
-const withDecimalPoint = (text: string) => text.replace(',', '.');
 
 export function Send() {
   const { t } = useTranslation();
@@ -40,17 +36,11 @@ export function Send() {
           onEdit={(text) => edit({ address: text, addressLabel: '' })}
         />
         <ContactsList returnContact={setContact} />
-        <TextField
-          label={t('Amount')}
-          inputmode="decimal"
-          value={amount}
-          error={error}
-          onEdit={(text) => edit({ amount: withDecimalPoint(text) })}
-        />
+        <AmountField amount={amount} error={error} onEdit={(text) => edit({ amount: text })} />
         <IonButton
           fill="clear"
           size="small"
-          onClick={() => edit({ amount: `${largestAmount(balance)}` })}
+          onClick={() => edit({ amount: largestAmount(balance) })}
         >
           {t('MAX')}
         </IonButton>
