@@ -41,7 +41,7 @@ test('a failed refresh keeps what was known, and a balance of 0 replaces it', as
   app,
   explorer,
 }) => {
-  const txs = [{ txid: 'a/b', value: 7, date: 'Jan 1, 2026, 9:00 AM', confirmations: 1 }];
+  const txs = [{ txid: 'a/b\ud800', value: 7, date: 'Jan 1, 2026, 9:00 AM', confirmations: 1 }];
   explorer.fail({ status: 429, body: '{"error":"Too many requests"}' });
   await app.page.clock.install();
   await app.open(await storedRecord({ wallets: [walletEntry({ balance: 7, txs })] }));
@@ -51,11 +51,29 @@ test('a failed refresh keeps what was known, and a balance of 0 replaces it', as
   const refused = app.page.waitForResponse(/\/address\//);
   await app.page.clock.fastForward('01:00');
   await refused;
-  await expect(app.screen.getByRole('link')).toHaveAttribute('href', /\/tx\/a%2Fb$/);
+  await expect(app.screen.getByRole('link')).toHaveAttribute('href', /\/tx\/a%2Fb%EF%BF%BD$/);
 
   explorer.recover();
   await app.page.clock.fastForward('05:00');
   await expect(app.screen).toContainText('No History Found');
   await app.press('Go Back');
+  await expect(app.screen).toContainText('0 Quarn0.00 USD');
+});
+
+test('a balance that was never learnt does not read as 0', async ({ app, explorer }) => {
+  const refuse = () => explorer.fail({ status: 429, body: '{}' }, '/api');
+  refuse();
+  await app.page.clock.install();
+  await app.open(await storedRecord());
+  await expect(app.screen).toContainText('— Quarn— USD');
+
+  explorer.recover();
+  await app.page.clock.fastForward('01:00');
+  await expect(app.screen).toContainText('0 Quarn0.00 USD');
+
+  refuse();
+  const refused = app.page.waitForResponse((response) => response.status() === 429);
+  await app.page.clock.fastForward('05:00');
+  await refused;
   await expect(app.screen).toContainText('0 Quarn0.00 USD');
 });

@@ -4,25 +4,26 @@ import { copyOutline, createOutline, paperPlaneOutline, timeOutline } from 'ioni
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useQuarnState } from '../../../core/state.ts';
+import { hasKnownBalance } from '../../hooks/refresh-wallet.ts';
 import { useCopy } from '../../hooks/use-copy.ts';
 import { EndPoints } from '../../router/config.ts';
 import { Card } from '../../ui/card.tsx';
 import { IconButton } from '../../ui/icon-button.tsx';
 import { Logo } from '../../ui/logo.tsx';
 import { WalletList } from './actions/wallets-list.tsx';
-import { formatValue } from './format-value.ts';
+import { formatValue, UNKNOWN } from './format-value.ts';
 import { Settings } from './settings.tsx';
 import { useBalanceRefresh } from './use-balance-refresh.ts';
 
 function Balance() {
   const { activeWallet, prices, currency } = useQuarnState();
-  const { balance } = activeWallet;
+  const balance = hasKnownBalance(activeWallet) ? activeWallet.balance : undefined;
   const loaded = useBalanceRefresh();
 
   return (
     <div className="balance" aria-busy={!loaded}>
       <p className="balance-coins">
-        {loaded ? balance : <IonSkeletonText animated />}
+        {loaded ? (balance ?? UNKNOWN) : <IonSkeletonText animated />}
         <small className="muted"> Quarn</small>
       </p>
       <p className="balance-value muted">

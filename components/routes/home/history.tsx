@@ -13,7 +13,8 @@ const sent = { icon: arrowUpCircle, color: 'danger', 'aria-label': 'Sent' };
 const received = { icon: arrowDownCircle, color: 'success', 'aria-label': 'Received' };
 
 function toRow({ txid, isOwn, value, date }: TxSummary) {
-  const page = `${explorerWebUrl}/tx/${encodeURIComponent(txid)}`;
+  // The encoder throws at an unpaired surrogate, and the explorer may send any text.
+  const page = `${explorerWebUrl}/tx/${encodeURIComponent(txid.toWellFormed())}`;
 
   return (
     <a key={txid} className="history-row" href={page} target="_blank" rel="noopener noreferrer">
