@@ -1,7 +1,21 @@
+import { createDecipheriv, pbkdf2Sync } from 'node:crypto';
 import { expect } from '@playwright/test';
+import { HDNode, networks } from 'quarn-lib';
 import { ADDRESS, PASSWORD, PHRASE } from '../known-wallet.ts';
 import { kill } from './chromium.ts';
 import { test } from './fixtures.ts';
+
+/** Expects that this very password opens this very phrase, which gives the wallet's address. */
+function expectVault(storedText: string | undefined, phrase: string, password: string) {
+  const { encryptedMnemonic, mnemonicSalt, activeWallet } = JSON.parse(storedText ?? '');
+  const key = pbkdf2Sync(password, mnemonicSalt, 10_000, 32, 'sha512');
+  const cipher = createDecipheriv('aes-256-ctr', key, Buffer.alloc(16).fill(password.length, 15));
+  expect(cipher.update(encryptedMnemonic, 'hex', 'utf8')).toBe(phrase);
+
+  const seed = pbkdf2Sync(phrase, 'mnemonic', 2048, 64, 'sha512');
+  const node = HDNode.fromSeedBuffer(seed, networks.zediver).derivePath("m/44'/1313'/0'/0/0");
+  expect(activeWallet.address).toBe(node.getAddress());
+}
 
 test('a created wallet keeps its phrase on show, and opens after a restart', async ({
   app,
@@ -29,7 +43,36 @@ test('a created wallet keeps its phrase on show, and opens after a restart', asy
 
   const stored = await app.storedText();
   for (const secret of [phrase, PASSWORD]) expect(stored).not.toContain(secret);
+  expectVault(stored, phrase, PASSWORD);
   await expect((await restart()).button('Select a wallet: Savings')).toBeVisible();
+});
+
+test('a double click on the start screen does not copy the phrase', async ({ app }) => {
+  await app.open();
+  await app.button('Create a new wallet').click();
+  await app.button('Copy to clipboard').hover();
+  await app.page.mouse.down({ clickCount: 2 });
+  await app.page.mouse.up({ clickCount: 2 });
+  expect(await app.clipboard()).toBe('');
+});
+
+test('a phrase and a password are used exactly as typed', async ({ app }) => {
+  const phrase = `\t${PHRASE.replace('magic', 'Magic')}\t`;
+  // Every Unicode normal form changes one of the two accented letters.
+  const password = ` ${PASSWORD}\u00e9e\u0301 `;
+  await app.open();
+  await app.typePhrase(phrase);
+  await app.press('Next');
+  await app.fillVerification(phrase);
+  await app.fill({ 'Create Password': password, 'Confirm Password': password });
+  await app.proceed();
+  expectVault(await app.storedText(), phrase, password);
+
+  await app.press('Finish');
+  await app.press('PoH / Sign');
+  await app.fill({ 'Message (Required)': 'Mine' });
+  await app.pressAndUnlock('Sign', password);
+  await expect(app.toast('Message signed')).toBeVisible();
 });
 
 test('a recovered wallet has its known address, even after a crash', async ({ app, restart }) => {
@@ -72,18 +115,34 @@ test('a doubtful phrase goes on only at a second, unchanged Next', async ({ app 
   }
   await expect(app.toast('Please enter a valid mnemonic phrase')).toBeVisible();
 
-  await app.press('Next');
+  await app.fill({ '12-Word Mnemonic': doubleBlank });
+  await app.button('Next').focus();
+  for (let repeats = 0; repeats < 3; repeats++) await app.page.keyboard.down('Enter');
+  await app.page.keyboard.up('Enter');
+  await expect(app.errors).toHaveText(/^Check each word/);
+  await expect(app.screen).toContainText('Step 1/3');
+
+  await app.page.keyboard.press('Enter');
   await expect(app.screen).toContainText('Step 2/3');
   await app.press('Go Back');
   await expect(app.field('12-Word Mnemonic')).toHaveValue('');
 });
 
-test('the form names its faults in order, and stores nothing', async ({ app }) => {
+test('the form names its faults in order, drops the mended ones, and stores nothing', async ({
+  app,
+}) => {
   await app.open();
   await app.typePhrase(PHRASE);
   await app.fill({ 'Create Password': 'weak', 'Confirm Password': 'other' });
   await app.proceed();
   await expect(app.errors).toHaveText(['Invalid word']);
+
+  for (const field of await app.field(/^#/).all()) {
+    await app.fillVerification(PHRASE);
+    await field.fill('zoo');
+    await app.proceed();
+    await expect(app.errors).toHaveText(['Invalid word']);
+  }
 
   await app.fillVerification(PHRASE, '');
   await app.fill({ 'Create Password': 'weak' });
@@ -93,11 +152,11 @@ test('the form names its faults in order, and stores nothing', async ({ app }) =
 
   await app.fill({ 'Confirm Password': 'weak' });
   await app.proceed();
-  await expect(app.errors.first()).toHaveText(/^Password must have at least 2 uppercase/);
+  await expect(app.errors).toHaveText([/^Password must have at least 2 uppercase/]);
 
   await app.fillVerification(PHRASE, '');
   await app.proceed();
-  await expect(app.errors.first()).toHaveText('Name is required');
+  await expect(app.errors).toHaveText(['Name is required']);
   expect(await app.storedText()).toBeUndefined();
 });
 

@@ -1,6 +1,5 @@
 import { IonButton, IonChip, IonIcon } from '@ionic/react';
 import { documentsOutline, warning } from 'ionicons/icons';
-import type { MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCopy } from '../../../hooks/use-copy.ts';
 import { TextAreaField } from '../../../ui/field.tsx';
@@ -47,9 +46,7 @@ export function RecoveryPhrase(props: RecoveryPhraseProps) {
   const { t } = useTranslation();
   const typed = useTypedPhrase(mnemonic);
 
-  function handleNextClick({ detail: clickCount }: MouseEvent) {
-    // The second half of a double click would pass the warning that the first half raised.
-    if (clickCount > 1) return;
+  function handleNextClick() {
     if (recover) {
       if (!typed.validateRecoverMnemonic()) return;
       setRecoverMnemonic(typed.words);

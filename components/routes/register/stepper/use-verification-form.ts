@@ -55,35 +55,26 @@ export function useVerificationForm({ recover, mnemonic, recoverMnemonic }: Phra
 
   const showFault = ({ field, message }: Fault) => form.setError(field, { message });
 
-  function findWordFault(field: WordField): Fault | undefined {
-    const isRight = form.getValues(field) === phrase[verifyingWords[field]];
-    return isRight ? undefined : { field, message: t('Invalid word') };
+  /** What stands against creating the wallet, in the order to tell it. Mended faults lose their lines. */
+  function findFaults(): Fault[] {
+    const values = form.getValues();
+    const wordFault = (field: WordField) =>
+      values[field] === phrase[verifyingWords[field]] ? '' : t('Invalid word');
+    const isConfirmed = values.confirmPassword === values.password;
+    const checks: Fault[] = [
+      ...wordFields.map((field) => ({ field, message: wordFault(field) })),
+      { field: 'confirmPassword', message: isConfirmed ? '' : t('Password match error') },
+      { field: 'password', message: validation.isPassword(values.password).message },
+      { field: 'name', message: values.name ? '' : t('Name is required') },
+    ];
+
+    for (const { field, message } of checks) if (!message) form.clearErrors(field);
+    return checks.filter(({ message }) => message);
   }
 
   function checkWord(field: WordField) {
-    const fault = findWordFault(field);
+    const fault = findFaults().find((each) => each.field === field);
     if (fault) showFault(fault);
-    else form.clearErrors(field);
-  }
-
-  function findAccountFault(): Fault | undefined {
-    const { name, password, confirmPassword } = form.getValues();
-    if (password !== confirmPassword) {
-      return { field: 'confirmPassword', message: t('Password match error') };
-    }
-    const { error, message } = validation.isPassword(password);
-    if (error) return { field: 'password', message };
-    return name ? undefined : { field: 'name', message: t('Name is required') };
-  }
-
-  /** The first fault that stands against creating the wallet. Right words lose their error lines. */
-  function findFault(): Fault | undefined {
-    for (const field of wordFields) {
-      const fault = findWordFault(field);
-      if (fault) return fault;
-      form.clearErrors(field);
-    }
-    return findAccountFault();
   }
 
   const bind = (field: FieldName) => ({
@@ -96,5 +87,5 @@ export function useVerificationForm({ recover, mnemonic, recoverMnemonic }: Phra
   });
 
   const { getValues, reset } = form;
-  return { phrase, verifyingWords, bind, checkWord, findFault, showFault, getValues, reset };
+  return { phrase, verifyingWords, bind, checkWord, findFaults, showFault, getValues, reset };
 }

@@ -30,7 +30,7 @@ export function useWalletCreation(form: VerificationForm, onCreated: () => void)
     // The browser's Back may have left the flow. Its next opening would show another phrase.
     if (!notice.current) return 'abandoned';
     try {
-      const fault = form.findFault();
+      const [fault] = form.findFaults();
       if (fault) return fault;
       const { name, confirmPassword } = form.getValues();
       return (await createWallet(name, form.phrase, confirmPassword)) ? 'created' : 'failed';
