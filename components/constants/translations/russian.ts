@@ -50,7 +50,7 @@ export const russian: Translations = {
   mainnet: 'основная сеть',
   testnet: 'тестовая сеть',
   'Wallets Manager': 'Управление кошельками',
-  Logout: 'Выйти',
+  Logout: 'Выйти из аккаунта',
   'Contacts Manager': 'Управление контактами',
   'Go Back': 'Назад',
   Address: 'Адрес',
