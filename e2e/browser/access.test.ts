@@ -31,6 +31,7 @@ test('a payment and a setting need no mouse', async ({ app, explorer }) => {
   await expect(app.field('Amount')).toHaveValue('1.05');
   await use(app.button('Send'));
   await expect(app.field('Password')).toBeFocused();
+  await expect(app.field('Password')).toHaveAttribute('type', 'password');
   await keyboard.type(PASSWORD);
   await use(app.button('Unlock'));
   await expect(app.toast('Transaction Complete')).toBeVisible();
@@ -77,7 +78,7 @@ test('the fields for secrets offer no suggestions', async ({ app }) => {
   await expectDiscreet(app.field('Create Password'));
 });
 
-test('any path starts at the start screen, and can reach the explorer alone', async ({
+test('any path starts at the start screen, which reaches the explorer alone and runs no foreign script', async ({
   app,
   explorer,
 }) => {
@@ -89,4 +90,11 @@ test('any path starts at the start screen, and can reach the explorer alone', as
   await expect(app.screen).toContainText('Welcome');
   expect(await isReached('http://127.0.0.1:3001/price_api')).toBe(true);
   expect(await isReached(`${explorer.url}/price_api`)).toBe(false);
+
+  const content = 'document.title = "Taken over"';
+  explorer.fail({ status: 200, body: content, mediaType: 'text/javascript' }, '/script');
+  for (const script of [{ content }, { url: `${explorer.url}/script` }]) {
+    await app.page.addScriptTag(script).catch(() => {});
+  }
+  await expect(app.page).toHaveTitle('Quarn Web Wallet');
 });

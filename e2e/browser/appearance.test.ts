@@ -110,9 +110,9 @@ for (const language of ['en', 'es', 'ru', 'ch', 'tur'] as const) {
 
 test('axe finds nothing serious on any screen', async ({ app }) => {
   await tour(app, 'en', async () => {
+    await animationsEnded(app.page);
     // A toast that fades, or a button under its ripple, has too little contrast for a moment.
     await expect(app.page.locator('ion-toast, .ripple-effect')).toHaveCount(0);
-    await animationsEnded(app.page);
     const { violations } = await new AxeBuilder({ page: app.page }).setLegacyMode().analyze();
     const grave = violations.filter(({ impact }) => impact === 'serious' || impact === 'critical');
     expect(grave).toEqual([]);

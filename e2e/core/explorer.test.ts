@@ -25,6 +25,7 @@ const transaction = {
   blockTime: 0,
   confirmations: 0,
 };
+const listing = (facts: object) => ({ balance: '5', transactions: [{ ...transaction, ...facts }] });
 
 it('asks the four endpoints, and tells an empty wallet from a missing address', async () => {
   expect(await client.getWalletData('')).toEqual({ error: true });
@@ -66,12 +67,16 @@ it('keeps the first 20 transactions of a longer page', async () => {
 });
 
 it.each([
-  ['UTC', 'Jan 1, 1970, 12:00 AM'],
-  ['America/New_York', 'Dec 31, 1969, 7:00 PM'],
-])('writes a date in the local time of %s', (zone, expected) => {
+  ['UTC', 0, 'Jan 1, 1970, 12:00 AM'],
+  ['America/New_York', 0, 'Dec 31, 1969, 7:00 PM'],
+  ['UTC', 1_000_000_000, 'Sep 9, 2001, 1:46 AM'],
+])('writes in the local time of %s the block time %i', async (zone, blockTime, expected) => {
   vi.stubEnv('TZ', zone);
+  explorer.fail(answering(listing({ blockTime })));
+
   // Some engines put a narrow blank before AM and PM.
-  expect(page.getDateTime(0).replace('\u202f', ' ')).toBe(expected);
+  const date = expect.stringMatching(expected.replaceAll(' ', '\\s'));
+  expect(await client.getWalletData(known.address)).toMatchObject({ txs: [{ date }] });
 });
 
 // Every member that a client reads is sound here, so only the status tells of the failure.
@@ -95,8 +100,6 @@ it.each<[string, Fault]>([
   expect(device.log).toHaveLength(3);
   expect(explorer.requests).toHaveLength(4);
 });
-
-const listing = (fault: object) => ({ balance: '5', transactions: [{ ...transaction, ...fault }] });
 
 it.each([
   ['no balance', {}],
