@@ -1,6 +1,6 @@
-import { opcodes } from '../opcodes.ts';
-import { compile } from '../script.ts';
-import { multisig, pubKey, pubKeyHash, type ScriptType, types } from '../templates/index.ts';
+import { opcodes } from '../script/opcodes.ts';
+import { compile } from '../script/script.ts';
+import { multisig, pubKey, pubKeyHash, type ScriptType, types } from '../script/templates/index.ts';
 import type { BuilderInput, Positions } from './input-record.ts';
 
 const { MULTISIG, P2PK, P2PKH, P2SH, P2WPKH, P2WSH } = types;

@@ -1,8 +1,8 @@
 import { equalBytes } from '@noble/curves/utils.js';
 import { isBytes } from '@noble/hashes/utils.js';
-import { type Chunk, EMPTY_SCRIPT } from '../chunks.ts';
-import { decompile } from '../script.ts';
-import * as templates from '../templates/index.ts';
+import { type Chunk, EMPTY_SCRIPT } from '../script/chunks.ts';
+import { decompile } from '../script/script.ts';
+import * as templates from '../script/templates/index.ts';
 import type { BuilderInput } from './input-record.ts';
 import { payToScriptHash, payToWitnessKeyHash, payToWitnessScriptHash } from './output-scripts.ts';
 

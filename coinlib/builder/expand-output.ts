@@ -1,7 +1,7 @@
 import { equalBytes } from '@noble/curves/utils.js';
 import { checkArgument } from '../arguments.ts';
 import { hash160 } from '../crypto.ts';
-import * as templates from '../templates/index.ts';
+import * as templates from '../script/templates/index.ts';
 import { Bytes } from '../types.ts';
 import type { Positions } from './input-record.ts';
 

@@ -1,4 +1,4 @@
-import type { ScriptType } from '../templates/index.ts';
+import type { ScriptType } from '../script/templates/index.ts';
 
 /** One position per key. An unset position is a key that is unknown, or has not signed. */
 export type Positions = (Uint8Array | undefined)[];

@@ -1,9 +1,9 @@
 import { coins } from '../coins.ts';
-import { ECPair } from '../ec-pair.ts';
-import { ECSignature } from '../ec-signature.ts';
+import { ECPair } from '../keys/ec-pair.ts';
+import { ECSignature } from '../keys/ec-signature.ts';
 import type { Network } from '../networks.ts';
-import { types } from '../templates/index.ts';
-import type { Transaction } from '../transaction.ts';
+import { types } from '../script/templates/index.ts';
+import type { Transaction } from '../transaction/transaction.ts';
 import type { BuilderInput, Positions } from './input-record.ts';
 
 type HashForType = (hashType: number) => Uint8Array;

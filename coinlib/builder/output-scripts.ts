@@ -4,7 +4,7 @@ import {
   scriptHash,
   witnessPubKeyHash,
   witnessScriptHash,
-} from '../templates/index.ts';
+} from '../script/templates/index.ts';
 
 export const payToKeyHash = (key: Uint8Array) => pubKeyHash.output.encode(hash160(key));
 

@@ -1,7 +1,7 @@
 import { equalBytes } from '@noble/curves/utils.js';
 import type { Maybe } from '../arguments.ts';
-import { toASM } from '../script.ts';
-import { pubKeyHash, types, witnessPubKeyHash } from '../templates/index.ts';
+import { toASM } from '../script/script.ts';
+import { pubKeyHash, types, witnessPubKeyHash } from '../script/templates/index.ts';
 import { expandOutput } from './expand-output.ts';
 import type { BuilderInput } from './input-record.ts';
 import { payToKeyHash, payToScriptHash, payToWitnessScriptHash } from './output-scripts.ts';

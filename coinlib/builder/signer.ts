@@ -1,7 +1,7 @@
 import { equalBytes } from '@noble/curves/utils.js';
 import { isBytes } from '@noble/hashes/utils.js';
 import type { Maybe } from '../arguments.ts';
-import { ECSignature } from '../ec-signature.ts';
+import { ECSignature } from '../keys/ec-signature.ts';
 import type { Network } from '../networks.ts';
 import type { ReadyInput } from './input-record.ts';
 

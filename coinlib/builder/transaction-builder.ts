@@ -1,8 +1,8 @@
 import { equalBytes } from '@noble/curves/utils.js';
 import { hex } from '@scure/base';
 import createDebug from 'debug';
-import { toOutputScript } from '../address.ts';
 import { checkArgument, isAbsent, type Maybe } from '../arguments.ts';
+import { idToHash } from '../encoding/id-text.ts';
 import {
   baseType,
   SIGHASH_ALL,
@@ -11,11 +11,11 @@ import {
   signatureHashType,
   signsOwnInputOnly,
 } from '../hash-type.ts';
-import { idToHash } from '../id-text.ts';
 import { type Network, orDefaultNetwork } from '../networks.ts';
-import { Transaction } from '../transaction.ts';
+import { toOutputScript } from '../script/address.ts';
+import { Transaction } from '../transaction/transaction.ts';
+import { inputAt } from '../transaction/wire-format.ts';
 import * as types from '../types.ts';
-import { inputAt } from '../wire-format.ts';
 import { buildInput } from './build-input.ts';
 import { expandInput } from './expand-input.ts';
 import { expandOutput } from './expand-output.ts';
