@@ -25,10 +25,16 @@ interface Layout {
 
 const onlyEntry = (positions: Positions) => (positions.length === 1 ? positions[0] : undefined);
 
-/** The signatures are not counted against the script's threshold. */
-function multisigStack(signatures: Positions, allowIncomplete: boolean): Uint8Array[] {
-  const entries = allowIncomplete ? signatures : signatures.filter((entry) => entry !== undefined);
-  return multisig.input.encodeStack(entries.map((entry) => entry ?? opcodes.OP_0));
+/** A complete stack may stay below the script's threshold. No node takes one above it. */
+function multisigStack({ signatures = [], signScript }: BuilderInput, allowIncomplete: boolean) {
+  if (allowIncomplete) {
+    return multisig.input.encodeStack(signatures.map((entry) => entry ?? opcodes.OP_0));
+  }
+  const present = signatures.filter((entry) => entry !== undefined);
+  if (signScript && present.length > multisig.output.decode(signScript).m) {
+    throw new TypeError('Too many signatures provided');
+  }
+  return multisig.input.encodeStack(present);
 }
 
 function buildStack(type: SignableType, input: BuilderInput, allowIncomplete: boolean) {
@@ -36,7 +42,7 @@ function buildStack(type: SignableType, input: BuilderInput, allowIncomplete: bo
   const [signature, key] = [onlyEntry(signatures), onlyEntry(pubKeys)];
   if (type === P2PKH && signature && key) return pubKeyHash.input.encodeStack(signature, key);
   if (type === P2PK && signature) return pubKey.input.encodeStack(signature);
-  if (type === MULTISIG && signatures.length > 0) return multisigStack(signatures, allowIncomplete);
+  if (type === MULTISIG && signatures.length > 0) return multisigStack(input, allowIncomplete);
   if (allowIncomplete) return [];
   throw new Error('Not enough signatures provided');
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bytes, filled } from '../fixtures/samples.ts';
+import { bytes, filled, keyPairOf } from '../fixtures/samples.ts';
 import { alice, bob, carol, forms, type SpendForm, signAs } from '../fixtures/spend-forms.ts';
 import { coins, networks, Transaction, TransactionBuilder } from '../index.ts';
 
@@ -22,6 +22,46 @@ it.each(Object.entries(forms))('builds a signed %s spend again, and guards it', 
   const source = signed(form).build();
   expect(copyOf(source).build().toHex()).toBe(source.toHex());
   expect(() => copyOf(source).addOutput(filled(1), 1)).toThrow('would invalidate signatures');
+});
+
+describe('a signature that was handed over', () => {
+  const stranger = keyPairOf(7, zediver);
+  const heldBy = (builder: TransactionBuilder) => builder.inputs[0]?.signatures?.filter(Boolean);
+
+  // How the call ends for the first signer, a co-signer and a stranger who give the amount.
+  const [SIGNED, EXISTS, NO_KEY] = ['signed', 'already exists', 'cannot sign'];
+  const refused = (type: string) => Array(3).fill(`${type} not supported`);
+
+  it.each([
+    ['p2wpkh', 'build', refused('witnesspubkeyhash')],
+    ['p2wpkh', 'buildIncomplete', refused('witnesspubkeyhash')],
+    ['nestedP2wpkh', 'build', [EXISTS, NO_KEY, NO_KEY]],
+    ['p2wshP2pk', 'build', [EXISTS, NO_KEY, NO_KEY]],
+    ['p2shMultisig', 'build', [EXISTS, SIGNED, NO_KEY]],
+    ['p2wshMultisig', 'build', refused('witnessscripthash')],
+    ['p2wshMultisig', 'buildIncomplete', [EXISTS, SIGNED, NO_KEY]],
+    ['nestedP2wshMultisig', 'build', refused('scripthash')],
+    ['nestedP2wshMultisig', 'buildIncomplete', [EXISTS, SIGNED, NO_KEY]],
+  ] as const)('in a %s input by %s outlasts every next signer', (name, handOver, endings) => {
+    const form = forms[name];
+    const first = signed(form, [alice]);
+    const source = first[handOver]();
+
+    for (const [position, signer] of [alice, bob, stranger].entries()) {
+      const next = copyOf(source);
+      const signWith = (value?: number) => () =>
+        next.sign(0, signer, form.redeemScript, null, value, form.witnessScript);
+      if (source.hasWitnesses()) expect(signWith(undefined)).toThrow('not supported');
+
+      if (endings[position] === SIGNED) {
+        signWith(5000)();
+        expect(heldBy(next)).toEqual(heldBy(signed(form, [alice, signer])));
+      } else {
+        expect(signWith(5000)).toThrow(endings[position]);
+        expect(next[handOver]().toHex()).toBe(source.toHex());
+      }
+    }
+  });
 });
 
 it('refuses a transaction of another coin family', () => {

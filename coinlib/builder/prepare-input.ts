@@ -101,8 +101,9 @@ function planOwnP2PKH(key: Uint8Array): BuilderInput {
 }
 
 /**
- * Fills the record for signing by the key, replacing any signatures that it held. An input of
- * which nothing is known is taken to spend a P2PKH output of that key. A failure changes nothing.
+ * Fills the record for signing by the key, unless it holds a signature, which that would erase. An
+ * input of which nothing is known is taken to spend a P2PKH output of that key. A failure changes
+ * nothing.
  */
 export function prepareInput(
   input: BuilderInput,
@@ -118,5 +119,6 @@ export function prepareInput(
     if (witnessScript) return planP2WSH(input, key, witnessScript);
     return input.prevOutType ? planKnownOutput(input, key) : planOwnP2PKH(key);
   }
-  Object.assign(input, plan());
+  const planned = plan();
+  if (!input.signatures?.some(Boolean)) Object.assign(input, planned);
 }

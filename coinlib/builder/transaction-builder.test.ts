@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { filled, keyPairOf } from '../fixtures/samples.ts';
-import { alice, bob, forms, signAs } from '../fixtures/spend-forms.ts';
+import { alice, bob, carol, forms, signAs } from '../fixtures/spend-forms.ts';
 import { networks, Transaction, TransactionBuilder } from '../index.ts';
 
 const { zediver } = networks;
@@ -92,6 +92,17 @@ describe('a build', () => {
     expect(() => builder.build()).toThrow(message);
     expect(builder.buildIncomplete()).toEqual(payment().tx);
   });
+
+  it.each(['multisig', 'p2shMultisig', 'nestedP2wshMultisig'] as const)(
+    'of a %s input takes no more signatures than its threshold',
+    (name) => {
+      const builder = payment({ inputs: 0 });
+      builder.addInput(ID, 0, null, forms[name].output);
+      signAs(forms[name], builder, { value: 2000, signers: [alice, bob, carol] });
+      expect(() => builder.build()).toThrow(new TypeError('Too many signatures provided'));
+      expect(() => builder.buildIncomplete()).not.toThrow();
+    },
+  );
 
   it('leaves the builder open to further signatures', () => {
     const [interrupted, straight] = [payment({ inputs: 2 }), payment({ inputs: 2 })];

@@ -136,7 +136,7 @@ export class TransactionBuilder {
   /**
    * Adds the key pair's signature to an input, with SIGHASH_ALL unless told otherwise.
    * `witnessValue` is the amount spent: every call for a witness input needs it, and elsewhere it
-   * serves the fee test. A failure stores no signature, but may leave the input prepared.
+   * serves the fee test. A failure may leave the input prepared, but stores and removes no signature.
    */
   sign(
     inIndex: number,
@@ -167,7 +167,7 @@ export class TransactionBuilder {
     input.signatures[position] = signature.toScriptSignature(chosenType);
   }
 
-  /** A new, finished transaction. A multisig input is not held to its threshold. */
+  /** A new, finished transaction. A multisig input may be below its threshold, but not above. */
   build(): Transaction {
     return this.__build(false);
   }

@@ -90,6 +90,11 @@ describe.skipIf(lacks('litecoind'))('a real node', () => {
 
     const received = Transaction.fromBuffer(hex.decode(partial), zediver);
     const second = TransactionBuilder.fromTransaction(received, zediver);
+    if (form.witnessScript) {
+      const forgetAmount = () =>
+        second.sign(0, alice, form.redeemScript, null, null, form.witnessScript);
+      expect(forgetAmount).toThrow('not supported');
+    }
     signAs(form, second, { value, signers: [alice] });
     expect(second.build()).toMatchObject({ version: 2, locktime: 7 });
     expect(await node.verdict(second.build().toHex())).toEqual(ACCEPTED);
