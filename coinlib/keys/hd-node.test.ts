@@ -74,6 +74,14 @@ it('refuses an uncompressed key pair', () => {
   expect(() => new HDNode(keyPair, filled(32))).toThrow('BIP32 only allows compressed keyPairs');
 });
 
+it('keeps its chain code when the bytes given, or those of its public copy, are wiped', () => {
+  const given = Buffer.from(filled(32));
+  const node = new HDNode(newMaster().keyPair, given);
+  given.fill(0);
+  node.neutered().chainCode.fill(0);
+  expect(node.chainCode).toEqual(filled(32));
+});
+
 it('copies its key pair, private or public', () => {
   for (const node of [newMaster(), newMaster().neutered()]) {
     const copy = node.cloneKeypair();

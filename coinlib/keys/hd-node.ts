@@ -69,7 +69,7 @@ export class HDNode {
     checkArgument('chainCode', chainCode, types.Buffer256bit);
     if (!keyPair.compressed) throw new TypeError('BIP32 only allows compressed keyPairs');
     this.keyPair = keyPair;
-    this.chainCode = chainCode;
+    this.chainCode = Uint8Array.from(chainCode);
   }
 
   /** The master node of a seed of 16 to 256 bytes. */

@@ -59,7 +59,7 @@ export function fixedLayout(
       bytes.length === hashEnd + after.length &&
       before.every((byte, position) => bytes[position] === byte) &&
       after.every((byte, position) => bytes[hashEnd + position] === byte);
-    return fits ? bytes.slice(before.length, hashEnd) : undefined;
+    return fits ? Uint8Array.from(bytes.subarray(before.length, hashEnd)) : undefined;
   }
 
   return { ...form(description, read), encode };

@@ -27,7 +27,11 @@ describe('an output', () => {
     expect(output.encode(content)).toEqual(bytes(text));
     expect(classifyOutput(bytes(text))).toBe(type);
     expect(classifyOutput(script.decompile(bytes(text)))).toBe(type);
-    expect(output.decode(bytes(text))).toEqual(content);
+    // A Buffer's own `slice` gives a view, which the wiping would reach.
+    const source = Buffer.from(text, 'hex');
+    const decoded = output.decode(source);
+    source.fill(0);
+    expect(decoded).toEqual(content);
     expect(() => output.decode(twoOfThree)).toThrow(output.check.description);
   });
 
