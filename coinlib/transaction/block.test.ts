@@ -53,3 +53,13 @@ it('takes no work as proof where the target overflows 256 bits', () => {
   expect(() => Block.calculateTarget(block.bits)).toThrow(RangeError);
   expect(block.checkProofOfWork()).toBe(false);
 });
+
+it.each([
+  ['prevHash', 31],
+  ['merkleRoot', 31],
+  ['merkleRoot', 33],
+] as const)('writes no header with a %s of %i bytes', (field, length) => {
+  const block = new Block();
+  block[field] = new Uint8Array(length);
+  expect(() => block.getId()).toThrow(`Expected 32 bytes for ${field}`);
+});

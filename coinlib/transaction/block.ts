@@ -126,6 +126,8 @@ export class Block {
   }
 
   private writeHeader(writer: BufferWriter): void {
+    checkArgument('prevHash', this.prevHash, types.Hash256bit);
+    checkArgument('merkleRoot', this.merkleRoot, types.Hash256bit);
     writer.writeInt32(this.version);
     writer.writeSlice(this.prevHash);
     writer.writeSlice(this.merkleRoot);
