@@ -1,3 +1,4 @@
+import { base58 } from '@scure/base';
 import fc from 'fast-check';
 import { expect, it } from 'vitest';
 import { encodeBase58Check } from '../encoding/base58check.ts';
@@ -56,6 +57,11 @@ it.each([
   ['25 witness bytes', address.toBech32(filled(25), 0, 'bc'), bitcoin, 'has no matching Script'],
 ])('pays no address with %s', (_, text, network, words) => {
   expect(() => address.toOutputScript(text, network)).toThrow(new Error(`${text} ${words}`));
+});
+
+it.each([21, 22, 23, 24])('reads no address whose checksum is wrong in byte %i alone', (wrong) => {
+  const damaged = base58.decode(P2PKH).map((byte, at) => (at === wrong ? byte ^ 1 : byte));
+  expect(() => address.fromBase58Check(base58.encode(damaged))).toThrow('Invalid checksum');
 });
 
 it('makes up no address for a script that has none', () => {
