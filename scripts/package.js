@@ -1,6 +1,5 @@
-import { join, relative } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { installNpmPackages } from './lib/npm-packages.js';
-import { root } from './lib/run.js';
 
 if (!process.env.QUARN_EXPLORER_URL || !process.env.QUARN_EXPLORER_WEB_URL) {
   console.error('A program to ship needs QUARN_EXPLORER_URL and QUARN_EXPLORER_WEB_URL to be set.');
@@ -11,5 +10,5 @@ if (!process.env.QUARN_EXPLORER_URL || !process.env.QUARN_EXPLORER_WEB_URL) {
 installNpmPackages();
 const { packageProgram } = await import('./lib/desktop-program.js');
 
-const [program] = await packageProgram(join(root, 'dist', 'quarn-wallet'), process.env);
-console.log(`The desktop program is ${relative(root, program)}`);
+const [program] = await packageProgram(resolve('dist', 'quarn-wallet'), process.env);
+console.log(`The desktop program is ${relative('.', program)}`);

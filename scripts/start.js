@@ -1,6 +1,8 @@
+import { forgetHosts } from './lib/hosts.js';
 import { installNpmPackages } from './lib/npm-packages.js';
 import { run } from './lib/run.js';
 
+forgetHosts(process.env);
 installNpmPackages();
 const { startLocalExplorer, startStaticServer } = await import('./lib/servers.js');
 

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { vi } from 'vitest';
@@ -55,8 +55,8 @@ export class Desktop {
     }
   }
 
-  launch([file, ...words]: Command): Child {
-    const child = new Child(file, words, this.#env);
+  launch([file, ...words]: Command, env: NodeJS.ProcessEnv = {}): Child {
+    const child = new Child(file, words, { ...this.#env, ...env });
     this.#children.push(child);
     return child;
   }
@@ -65,6 +65,11 @@ export class Desktop {
   async run(...[file, ...words]: Command): Promise<string> {
     const { stdout } = await promisify(execFile)(file, words, { env: this.#env });
     return stdout.trim();
+  }
+
+  /** The names of the folders in which wallets keep their data. */
+  async walletFolders(): Promise<string[]> {
+    return (await readdir(join(this.home, 'data'))).filter((name) => name.startsWith('quarn'));
   }
 
   /** The id of the one window with this title, once it shows. */

@@ -1,0 +1,62 @@
+import { execFile } from 'node:child_process';
+import { writeFile } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { describe, expect, onTestFinished } from 'vitest';
+import { root } from '../../scripts/lib/run.js';
+import { writeToDatabase } from '../database.ts';
+import { storedRecord, walletEntry } from '../known-wallet.ts';
+import { listen } from '../listen.ts';
+import { eventually, lacksDesktop } from './desktop.ts';
+import { SLOW, test } from './fixtures.ts';
+
+/**
+ * An origin that counts its callers and hangs up on them. The build takes it for a real explorer's,
+ * but a name under `localhost` leads to loopback without a lookup (RFC 6761).
+ */
+async function startOrigin(name: string) {
+  const origin = { url: '', calls: 0 };
+  const server = createServer((socket) => {
+    origin.calls += 1;
+    socket.destroy();
+  });
+  origin.url = `https://${name}.localhost:${await listen(server)}`;
+  onTestFinished(() => void server.close());
+  return origin;
+}
+
+/** Stores a record, as if an earlier run had left it, and goes on to the real screens. */
+const plantingPage = (storedText: string) => `
+  <script type="module">
+    await (${writeToDatabase})(${JSON.stringify(storedText)});
+    location = '/register';
+  </script>`;
+
+describe.skipIf(lacksDesktop)('a release', SLOW, () => {
+  test('uses the real folder, asks one origin and links to the other', async ({
+    desktop,
+    pages,
+    folder,
+  }) => {
+    const [api, web] = [await startOrigin('api'), await startOrigin('www')];
+    await promisify(execFile)(process.execPath, [join(root, 'scripts', 'package.js')], {
+      cwd: folder,
+      env: { QUARN_EXPLORER_URL: api.url, QUARN_EXPLORER_WEB_URL: web.url },
+    });
+    const program = join(folder, 'dist', 'quarn-wallet');
+    const txs = [{ txid: 'ab', value: 7, date: 'Jan 1, 2026, 9:00 AM', confirmations: 1 }];
+    const record = await storedRecord({ wallets: [walletEntry({ balance: 7, txs })] });
+    await writeFile(join(program, 'out', 'index.html'), plantingPage(record));
+
+    desktop.launch([join(program, 'quarn-wallet')]);
+    await pages.waitForText('7 Quarn');
+    expect(await desktop.walletFolders()).toEqual(['quarn-wallet']);
+    expect(api.calls).toBeGreaterThan(0);
+    expect(web.calls).toBe(0);
+
+    await pages.press('History');
+    await pages.press('7 QUARN', 'link');
+    await eventually(() => expect(web.calls).toBeGreaterThan(0));
+  });
+});
