@@ -22,7 +22,8 @@ function lackOnLinux() {
 }
 
 function lackOfElectron() {
-  return Number.parseInt(process.versions.node, 10) < 22 ? 'Electron needs Node 22' : undefined;
+  const isTooOld = process.versions.node.localeCompare('22.12', 'en', { numeric: true }) < 0;
+  return isTooOld ? 'Electron needs Node 22.12' : undefined;
 }
 
 /**
