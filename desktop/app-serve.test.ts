@@ -17,8 +17,8 @@ for (const name of ['index.html', '404.html', 'send.html', 'assets/a b.js', '../
 symlinkSync(program, join(out, 'link'), 'junction');
 
 function request(url: string) {
-  const reply = appServe(files, out)(url);
-  return { ...reply, body: new TextDecoder().decode(reply.body) };
+  const { status, mediaType, body } = appServe(files, out)(url);
+  return { status, mediaType, body: new TextDecoder().decode(body) };
 }
 
 it.each([
@@ -31,6 +31,11 @@ it.each([
   ['/assets/a%20b.js', 'assets/a b.js', 'text/javascript'],
 ])('answers "%s" with %s', (path, body, mediaType) => {
   expect(request(`quarn-app://-${path}`)).toEqual({ status: 200, mediaType, body });
+});
+
+it('forbids framing, for the engines that heed a reply', () => {
+  const { headers } = appServe(files, out)('quarn-app://-/send');
+  expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
 });
 
 it.each([

@@ -7,6 +7,12 @@ const NOT_FOUND_PAGE = '/404.html';
 // Apart from the root, these are routes that have no document of their own.
 const START_PAGE_PATHS = ['', '/recover', '/verify', '/finish'];
 
+// A page cannot say this of itself: a policy in its own markup may not name frame ancestors.
+const NO_FRAMING = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+};
+
 const MEDIA_TYPES = new Map([
   ['html', 'text/html'],
   ['js', 'text/javascript'],
@@ -32,6 +38,7 @@ export function appServe(files: Files, folder: string): (url: string) => Reply {
     return {
       status: found ? 200 : 404,
       mediaType: mediaTypeOf(path),
+      headers: NO_FRAMING,
       body: files.read(folder + path),
     };
   };

@@ -2,6 +2,8 @@ import { expect, it, vi } from 'vitest';
 import { startHost } from './host.ts';
 import type { Shell, WindowOptions } from './shell.ts';
 
+const OWN_PAGE = 'quarn-app://-/history';
+
 /** Starts the host on a shell that only records what it is told. */
 function start(overrides: Partial<Shell> = {}, isLocal = false) {
   const windows: WindowOptions[] = [];
@@ -55,15 +57,28 @@ it.each([
 ])('decides on a new window at %s: %s', (url, opens) => {
   const { window, load } = start({}, true);
   load.mockClear();
-  window?.onWindowRequest(url);
+  window?.onWindowRequest(url, OWN_PAGE);
   expect(load.mock.calls).toEqual(opens ? [[url]] : []);
 });
 
 it('opens no window on loopback in a build for a real explorer', () => {
   const { window, load } = start();
   load.mockClear();
-  for (const url of ['http://localhost/', 'https://example.org/']) window?.onWindowRequest(url);
+  for (const url of ['http://localhost/', 'https://example.org/'])
+    window?.onWindowRequest(url, OWN_PAGE);
   expect(load.mock.calls).toEqual([['https://example.org/']]);
+});
+
+it.each([
+  [true, 'https://example.org/tx/1', false],
+  [true, 'http://localhost:3000/history', false],
+  [false, 'http://localhost:3000/history', true],
+  [false, 'http://localhost:30001/', false],
+])('lets only its own pages open windows (packaged: %s, page: %s)', (isPackaged, page, opens) => {
+  const { window, load } = start({ isPackaged });
+  load.mockClear();
+  window?.onWindowRequest('https://example.org/', page);
+  expect(load).toHaveBeenCalledTimes(opens ? 1 : 0);
 });
 
 it.each([

@@ -44,7 +44,7 @@ function createWindow(shell: Shell, build: Build): void {
     showPackagedScreens(shell, window);
   } else {
     window.onLoadFailure(() => window.reloadIgnoringCache());
-    window.load(build.developmentUrl ?? DEVELOPMENT_URL);
+    window.load(developmentUrl(build));
   }
 }
 
@@ -64,9 +64,12 @@ function openGuardedWindow(shell: Shell, build: Build): ShellWindow {
     iconFile: `${servedFolder(shell)}/icon.png`,
     hasDeveloperTools: !shell.isPackaged,
     mayNavigate: (url) => !shell.isPackaged || isAppUrl(url),
-    onWindowRequest: (url) => {
+    onWindowRequest: (url, pageUrl) => {
+      const isOwnPage = shell.isPackaged
+        ? isAppUrl(pageUrl)
+        : pageUrl.startsWith(developmentUrl(build));
       const mayOpen = isHttpsUrl(url) || (build.isLocal && isLoopbackUrl(url));
-      if (mayOpen) openGuardedWindow(shell, build).load(url);
+      if (isOwnPage && mayOpen) openGuardedWindow(shell, build).load(url);
     },
   });
 }
@@ -80,6 +83,10 @@ function hideDeveloperToolsEntry(menu: Menu | null): void {
 
 function findEntry(menu: Menu | null | undefined, role: string) {
   return menu?.items.find((entry) => entry.role?.toLowerCase() === role);
+}
+
+function developmentUrl(build: Build): string {
+  return build.developmentUrl ?? DEVELOPMENT_URL;
 }
 
 function servedFolder(shell: Shell): string {

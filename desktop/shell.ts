@@ -33,8 +33,8 @@ export interface WindowOptions {
   readonly hasDeveloperTools: boolean;
   /** Asked about each navigation that the page starts, and about no load that the host starts. */
   mayNavigate(url: string): boolean;
-  /** The page asked for a new window. The shell opens none by itself. */
-  onWindowRequest(url: string): void;
+  /** The page at `pageUrl` asked for a new window. The shell opens none by itself. */
+  onWindowRequest(url: string, pageUrl: string): void;
 }
 
 export interface ShellWindow {
@@ -47,6 +47,7 @@ export interface ShellWindow {
 export interface Reply {
   readonly status: number;
   readonly mediaType: string;
+  readonly headers: Readonly<Record<string, string>>;
   readonly body: Uint8Array<ArrayBuffer>;
 }
 

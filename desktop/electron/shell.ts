@@ -15,6 +15,10 @@ export const electronShell: Shell = {
   start({ dataFolder, userAgentToken, secureScheme, onReady, onAllWindowsClosed }) {
     app.setPath('userData', resolve(dataFolder));
     app.setPath('sessionData', resolve(dataFolder));
+    // A second copy cannot open the first one's database, and would find no wallet. The lock lies
+    // in the folder that was just set.
+    if (!app.requestSingleInstanceLock()) return app.quit();
+
     app.userAgentFallback += ` ${userAgentToken}`;
     protocol.registerSchemesAsPrivileged([
       { scheme: secureScheme, privileges: { standard: true, secure: true, corsEnabled: true } },
@@ -26,8 +30,8 @@ export const electronShell: Shell = {
 
   serve(scheme, respond) {
     protocol.handle(scheme, (request) => {
-      const { status, mediaType, body } = respond(request.url);
-      return new Response(body, { status, headers: { 'content-type': mediaType } });
+      const { status, mediaType, headers, body } = respond(request.url);
+      return new Response(body, { status, headers: { ...headers, 'content-type': mediaType } });
     });
   },
 

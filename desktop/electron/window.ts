@@ -22,7 +22,7 @@ export function openWindow(options: WindowOptions): ShellWindow {
     if (!options.mayNavigate(navigation.url)) navigation.preventDefault();
   });
   webContents.setWindowOpenHandler(({ url }) => {
-    options.onWindowRequest(url);
+    options.onWindowRequest(url, webContents.getURL());
     return { action: 'deny' };
   });
 

@@ -1,5 +1,6 @@
 import Gio from 'gi://Gio';
 import GLib from 'gi://GLib';
+import Soup from 'gi://Soup?version=3.0';
 import WebKit from 'gi://WebKit2?version=4.1';
 import type { EngineOptions, Reply } from '../shell.ts';
 
@@ -36,11 +37,18 @@ export function serveScheme(
   respond: (url: string) => Reply,
 ): void {
   context.register_uri_scheme(scheme, (request) => {
-    const { status, mediaType, body } = respond(request.get_uri());
+    const { status, mediaType, headers, body } = respond(request.get_uri());
     const stream = Gio.MemoryInputStream.new_from_bytes(body);
     const response = new WebKit.URISchemeResponse({ stream, stream_length: body.length });
     response.set_status(status, null);
     response.set_content_type(mediaType);
+    response.set_http_headers(toMessageHeaders(headers));
     request.finish_with_response(response);
   });
+}
+
+function toMessageHeaders(headers: Reply['headers']): Soup.MessageHeaders {
+  const message = Soup.MessageHeaders.new(Soup.MessageHeadersType.RESPONSE);
+  for (const [name, value] of Object.entries(headers)) message.append(name, value);
+  return message;
 }

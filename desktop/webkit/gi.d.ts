@@ -75,14 +75,28 @@ declare module 'gi://Gtk?version=3.0' {
   export default Gtk;
 }
 
+declare module 'gi://Soup?version=3.0' {
+  namespace Soup {
+    const MessageHeadersType: { RESPONSE: number };
+
+    const MessageHeaders: { new: (type: number) => MessageHeaders };
+
+    interface MessageHeaders {
+      append(name: string, value: string): void;
+    }
+  }
+  export default Soup;
+}
+
 declare module 'gi://WebKit2?version=4.1' {
   import type Gio from 'gi://Gio';
   import type GLib from 'gi://GLib';
   import Gtk from 'gi://Gtk?version=3.0';
+  import type Soup from 'gi://Soup?version=3.0';
 
   namespace WebKit {
     const NetworkError: { CANCELLED: number };
-    const PolicyDecisionType: { NAVIGATION_ACTION: number };
+    const PolicyDecisionType: { NAVIGATION_ACTION: number; RESPONSE: number };
 
     class WebsiteDataManager {
       constructor(properties: { base_data_directory: string; base_cache_directory: string });
@@ -112,6 +126,7 @@ declare module 'gi://WebKit2?version=4.1' {
     class URISchemeResponse {
       constructor(properties: { stream: Gio.MemoryInputStream; stream_length: number });
       set_content_type(mediaType: string): void;
+      set_http_headers(headers: Soup.MessageHeaders): void;
       set_status(code: number, reason: null): void;
     }
 
@@ -127,7 +142,9 @@ declare module 'gi://WebKit2?version=4.1' {
 
     interface PolicyDecision {
       get_navigation_action(): NavigationAction;
+      get_response(): { get_uri(): string };
       ignore(): void;
+      is_main_frame_main_resource(): boolean;
       use(): void;
     }
 

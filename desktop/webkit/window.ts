@@ -2,6 +2,7 @@ import GdkPixbuf from 'gi://GdkPixbuf';
 import Gtk from 'gi://Gtk?version=3.0';
 import WebKit from 'gi://WebKit2?version=4.1';
 import type { ShellWindow, WindowOptions } from '../shell.ts';
+import { isAppUrl } from '../url.ts';
 
 // What a signal's handler returns to keep WebKit from its default action, or to leave it to it.
 const HANDLED = true;
@@ -60,8 +61,9 @@ export class WebKitWindow implements ShellWindow {
       else decision.use();
       return HANDLED;
     });
+    this.#view.connect('decide-policy', (_view, decision, type) => refuseFraming(decision, type));
     this.#view.connect('create', (_view, action) => {
-      onWindowRequest(action.get_request().get_uri());
+      onWindowRequest(action.get_request().get_uri(), this.#view.uri ?? '');
       return null;
     });
     this.#view.connect('permission-request', (_view, request) => {
@@ -69,6 +71,17 @@ export class WebKitWindow implements ShellWindow {
       return HANDLED;
     });
   }
+}
+
+/** WebKit heeds a reply's ban on framing only when the reply came over the network. */
+function refuseFraming(decision: WebKit.PolicyDecision, type: number): boolean {
+  const isFramedScreen =
+    type === WebKit.PolicyDecisionType.RESPONSE &&
+    !decision.is_main_frame_main_resource() &&
+    isAppUrl(decision.get_response().get_uri());
+  if (!isFramedScreen) return NOT_HANDLED;
+  decision.ignore();
+  return HANDLED;
 }
 
 function frameAround(view: WebKit.WebView, options: WindowOptions): Gtk.Window {

@@ -1,4 +1,4 @@
-import { writeFile } from 'node:fs/promises';
+import { readdir, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { describe, expect } from 'vitest';
@@ -16,6 +16,8 @@ const startPage = (site: string) => `
   <button onclick="location = '${site}/scripted'">Script</button>
   <button onclick="window.open('quarn-app://-/inside')">Refused window</button>
   <button onclick="window.open('${site}/moved')">Web window</button>
+  <button onclick="window.open('${site}/gift')">Download window</button>
+  <button onclick="window.open('${site}/greedy')">Greedy window</button>
   <a href="/inside">Inside</a>`;
 
 const insidePage = `
@@ -28,13 +30,26 @@ const webPage = `
   <a href="/onward">Onward</a>
   <a href="quarn-app://-/inside">Home</a>`;
 
+const greedyPage = `
+  <title>Greedy</title>
+  <script>const tell = (text) => document.body.appendChild(document.createElement('p')).append(text)</script>
+  <button onclick="window.open('/popup')">Pop-up</button>
+  <button onclick="Notification.requestPermission().then((answer) => tell('Permission ' + answer))">Ask</button>
+  <script>onload = () => tell('The frame has settled')</script>
+  <iframe src="quarn-app://-/inside"></iframe>`;
+
 /** A web site that notes the paths asked of it. */
 async function startSite() {
   const paths: string[] = [];
   const server = createServer(({ url = '' }, response) => {
     if (url !== '/favicon.ico') paths.push(url);
     if (url === '/moved') response.writeHead(302, { location: '/page' }).end();
-    else response.writeHead(200, { 'content-type': 'text/html' }).end(webPage);
+    else if (url === '/gift')
+      response.writeHead(200, { 'content-disposition': 'attachment' }).end('Run me');
+    else {
+      response.writeHead(200, { 'content-type': 'text/html' });
+      response.end(url === '/greedy' ? greedyPage : webPage);
+    }
   });
   return { paths, server, url: `http://127.0.0.1:${await listen(server)}` };
 }
@@ -75,4 +90,20 @@ describe.skipIf(lacksDesktop)('the packaged program', SLOW, () => {
     expect(requested).toEqual(['/moved', '/page']);
     expect(await pages.contextMenu('Inside')).not.toContain('Inspect Element');
   });
+
+  guardTest(
+    'gives a foreign page no frame, file, window or permission',
+    async ({ desktop, pages, requested }) => {
+      await pages.press('Download window');
+      await pages.press('Greedy window');
+      await pages.waitForText('The frame has settled');
+      await pages.press('Pop-up');
+      await pages.press('Ask');
+      await pages.waitForText('Permission denied');
+
+      expect.soft(JSON.stringify(await pages.elements())).not.toContain('quarn-app://-/inside');
+      expect.soft((await readdir(desktop.home, { recursive: true })).join()).not.toContain('gift');
+      expect.soft(requested.toSorted()).toEqual(['/gift', '/greedy']);
+    },
+  );
 });
