@@ -67,5 +67,11 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // One script, read from the disk: splitting it would gain nothing.
     chunkSizeWarningLimit: 2_000,
+    // Ionic does not say so itself, and every control would ship, used or not.
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+      },
+    },
   },
 });

@@ -39,7 +39,7 @@ async function heapBytesAfterNavigating(): Promise<number> {
 export async function screenSizes(): Promise<Size[]> {
   const heap = await heapBytesAfterNavigating();
   return [
-    { name: 'all scripts, gzipped', unit: 'kB', value: gzippedScriptBytes() / 1e3, limit: 450 },
+    { name: 'all scripts, gzipped', unit: 'kB', value: gzippedScriptBytes() / 1e3, limit: 310 },
     { name: `heap after ${NAVIGATIONS} navigations`, unit: 'MB', value: heap / 1e6, limit: 30 },
   ];
 }
