@@ -3,17 +3,15 @@ import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { buildTransaction } from '../core/signing.ts';
 import { useQuarnState } from '../core/state.ts';
 import { encrypt, verifyPassword } from '../core/vault.ts';
-import { createMnemonic } from '../core/wallets.ts';
+import { ADDRESS, PASSWORD, PHRASE } from '../e2e/known-wallet.ts';
 import { compare, type Figure } from './measure.ts';
 
-const PASSWORD = 'AAbb11!!cc';
-const ADDRESS = 'ARqetoe65RCUfmdSiRpXshVX1EyEXLN7zj';
 const UNSPENT = [0, 1].map((vout) => ({ txid: 'ab'.repeat(32), vout, value: '100000000' }));
 /** More than either unspent output holds. */
 const COINS = 1.5;
 
 export async function paymentFigures(): Promise<Figure[]> {
-  const { error: _, ...vault } = await encrypt(createMnemonic().join(' '), PASSWORD);
+  const { error: _, ...vault } = await encrypt(PHRASE, PASSWORD);
   useQuarnState.setState(({ activeWallet }) => ({
     ...vault,
     activeWallet: { ...activeWallet, address: ADDRESS },
