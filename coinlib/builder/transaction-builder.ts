@@ -136,7 +136,7 @@ export class TransactionBuilder {
   /**
    * Adds the key pair's signature to an input, with SIGHASH_ALL unless told otherwise.
    * `witnessValue` is the amount spent: every call for a witness input needs it, and elsewhere it
-   * serves the fee test. A failure may leave the input prepared, but stores and removes no signature.
+   * serves the fee test. A failure may leave the input prepared, but changes no signature.
    */
   sign(
     inIndex: number,

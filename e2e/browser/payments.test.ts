@@ -129,6 +129,21 @@ test('the amount holds what was typed, wherever the caret stood', async ({ app }
   }
 });
 
+test('an amount composed through an input method is paid as composed', async ({ app }) => {
+  const protocol = await app.page.context().newCDPSession(app.page);
+  await app.press('Send');
+  await app.fill({ Address: FRIEND });
+  await app.field('Amount').press('End');
+  for (const text of ['1', '1,', '1,5']) {
+    const caret = { selectionStart: text.length, selectionEnd: text.length };
+    await protocol.send('Input.imeSetComposition', { text, ...caret });
+  }
+  await protocol.send('Input.insertText', { text: '1,5' });
+  await app.pressAndUnlock('Send');
+  await app.page.clock.fastForward('01:00');
+  await expect(app.screen).toContainText('8.49 Quarn');
+});
+
 test('"MAX" enters an amount that can be paid, however small', async ({ app }) => {
   await app.press('Send');
   await app.fill({ Address: FRIEND, Amount: '9.97999999' });

@@ -25,7 +25,7 @@ export class WalletApp {
     return this.page.evaluate(() => navigator.clipboard.readText());
   }
 
-  /** From now on, the database takes every change and then fails to commit it, as a full disk does. */
+  /** From now on, the database takes each change but fails to commit it, as on a full disk. */
   breakStorage(): Promise<void> {
     return this.page.evaluate(() => {
       for (const name of ['put', 'delete'] as const) {

@@ -16,10 +16,16 @@ export function AmountField({ amount, error, onEdit }: AmountFieldProps) {
   // In the input itself, before Ionic reads it: a text corrected through `value` loses the caret.
   function correctEdit({ target: input, nativeEvent: edit }: SyntheticEvent) {
     if (!(input instanceof HTMLInputElement && edit instanceof InputEvent)) return;
+    // An input method whose text is changed under it enters that text a second time.
+    if (edit.isComposing) return;
     const { value, selectionStart, selectionEnd } = input;
     const text = amount === undefined ? (edit.data ?? value) : value;
     input.value = text.replaceAll(',', '.');
     input.setSelectionRange(selectionStart, selectionEnd);
+  }
+
+  function selectUntouchedZero({ target: input }: SyntheticEvent) {
+    if (amount === undefined && input instanceof HTMLInputElement) input.select();
   }
 
   return (
@@ -28,6 +34,7 @@ export function AmountField({ amount, error, onEdit }: AmountFieldProps) {
       inputmode="decimal"
       value={amount ?? '0'}
       error={error}
+      onCompositionStart={selectUntouchedZero}
       onInputCapture={correctEdit}
       onEdit={onEdit}
     />

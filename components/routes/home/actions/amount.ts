@@ -1,8 +1,8 @@
 import { DEFAULT_FEE, toCoins, toUnits } from '../../../../core/units.ts';
 
-/** The coins that a text of digits, with at most one point, stands for. Any other text is NaN. */
+/** The coins that digits with at most one decimal mark stand for. Any other text is NaN. */
 export const parseAmount = (text: string) =>
-  /^\d*(\.\d*)?$/.test(text) ? Number(text) : Number.NaN;
+  /^\d*([.,]\d*)?$/.test(text) ? Number(text.replace(',', '.')) : Number.NaN;
 
 /** The balance less the fee, in digits that `parseAmount` reads: never in exponent form. */
 export function largestAmount(balance: number): string {

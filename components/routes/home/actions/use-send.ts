@@ -25,7 +25,7 @@ const validation = new Validation();
 // While the explorer still lists a spent output, an equal payment is the same transaction again.
 const completedIds = new Set<string>();
 
-/** Builds and broadcasts a payment. Gives its id, or nothing unless the explorer named a new one. */
+/** Builds and broadcasts a payment. Gives its id, if the explorer named a new one. */
 async function pay(password: string, address: string, amount: number) {
   const payer = useQuarnState.getState().activeWallet;
   const hex = await buildTransaction(password, address, amount);

@@ -55,7 +55,7 @@ export function useVerificationForm({ recover, mnemonic, recoverMnemonic }: Phra
 
   const showFault = ({ field, message }: Fault) => form.setError(field, { message });
 
-  /** What stands against creating the wallet, in the order to tell it. Mended faults lose their lines. */
+  /** What stands against creating the wallet, in order. Mended faults lose their error lines. */
   function findFaults(): Fault[] {
     const values = form.getValues();
     const wordFault = (field: WordField) =>
