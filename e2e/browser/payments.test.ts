@@ -2,10 +2,23 @@ import { expect } from '@playwright/test';
 import type { Explorer } from '../../devnet/server.ts';
 import { ADDRESS, COIN, FRIEND, PASSWORD, storedRecord } from '../known-wallet.ts';
 import { test } from './fixtures.ts';
+import type { WalletApp } from './wallet-app.ts';
 
 const BROADCAST = '/api/v2/sendtx/';
 
 const broadcasts = ({ requests }: Explorer) => requests.filter(({ path }) => path === BROADCAST);
+
+/** Adds a second wallet, and gives its address. */
+async function addSavings(app: WalletApp): Promise<string> {
+  await app.openSetting('Wallets Manager');
+  await app.fill({ 'New Wallet Name': 'Savings' });
+  await app.pressAndUnlock('Add Wallet');
+  const row = app.screen.getByRole('row').last();
+  await expect(row).toHaveText(/^SavingsA\w{33}$/);
+  const address = await row.getByRole('cell').last().innerText();
+  await app.press('Go Back');
+  return address;
+}
 
 test.beforeEach(async ({ app, explorer }) => {
   explorer.fund(ADDRESS, 10 * COIN);
@@ -15,11 +28,7 @@ test.beforeEach(async ({ app, explorer }) => {
 });
 
 test('balances and history follow payments to a contact and to a new wallet', async ({ app }) => {
-  await app.openSetting('Wallets Manager');
-  await app.fill({ 'New Wallet Name': 'Savings' });
-  await app.pressAndUnlock('Add Wallet');
-  await expect(app.screen.getByRole('row').last()).toHaveText(/^SavingsA\w{33}$/);
-  await app.press('Go Back');
+  await addSavings(app);
   await app.openSetting('Contacts Manager');
   await app.fill({ 'Contact Name': 'Ann', 'Contact Address': FRIEND });
   await app.press('Add Contact');
@@ -50,6 +59,11 @@ test('balances and history follow payments to a contact and to a new wallet', as
   await expect(app.screen.getByText('0 Quarn', { exact: true })).toBeVisible();
   await app.pick('Select a wallet: Main', 'Savings - 9.69 QUARN');
   await expect(app.screen).toContainText('9.69 Quarn');
+
+  await app.press('Send');
+  await expect(app.screen).toContainText('9.69 QUARN');
+  await app.press('MAX');
+  await expect(app.field('Amount')).toHaveValue('9.68');
 });
 
 test('a history entry opens its page with no opener and no referrer', async ({ app }) => {
@@ -131,17 +145,22 @@ test('the amount holds what was typed, wherever the caret stood', async ({ app }
 
 test('an amount composed through an input method is paid as composed', async ({ app }) => {
   const protocol = await app.page.context().newCDPSession(app.page);
-  await app.press('Send');
-  await app.fill({ Address: FRIEND });
-  await app.field('Amount').press('End');
-  for (const text of ['1', '1,', '1,5']) {
-    const caret = { selectionStart: text.length, selectionEnd: text.length };
-    await protocol.send('Input.imeSetComposition', { text, ...caret });
+  for (const [key, amount, balance] of [
+    ['End', '1,5', '8.49 Quarn'],
+    ['Home', '2', '6.48 Quarn'],
+  ] as const) {
+    await app.press('Send');
+    await app.fill({ Address: FRIEND });
+    await app.field('Amount').press(key);
+    for (let length = 1; length <= amount.length; length++) {
+      const caret = { selectionStart: length, selectionEnd: length };
+      await protocol.send('Input.imeSetComposition', { text: amount.slice(0, length), ...caret });
+    }
+    await protocol.send('Input.insertText', { text: amount });
+    await app.pressAndUnlock('Send');
+    await app.page.clock.fastForward('01:00');
+    await expect(app.screen).toContainText(balance);
   }
-  await protocol.send('Input.insertText', { text: '1,5' });
-  await app.pressAndUnlock('Send');
-  await app.page.clock.fastForward('01:00');
-  await expect(app.screen).toContainText('8.49 Quarn');
 });
 
 test('"MAX" enters an amount that can be paid, however small', async ({ app }) => {
@@ -159,7 +178,10 @@ test('"MAX" enters an amount that can be paid, however small', async ({ app }) =
   await expect(app.button('Settings')).toBeVisible();
 });
 
-test('a payment whose answer was lost shows at once', async ({ app, explorer }) => {
+test('a payment whose answer was lost shows at once in its wallet', async ({ app, explorer }) => {
+  explorer.fund(await addSavings(app), 5 * COIN);
+  await app.pick('Select a wallet: Main', /^Savings/);
+  await expect(app.screen).toContainText('5 Quarn');
   await app.page.route(`**${BROADCAST}`, async (route) => {
     await fetch(explorer.url + BROADCAST, { method: 'POST', body: route.request().postData() });
     await route.abort();
@@ -168,7 +190,7 @@ test('a payment whose answer was lost shows at once', async ({ app, explorer }) 
   await app.fill({ Address: FRIEND, Amount: '1' });
   await app.pressAndUnlock('Send');
   await expect(app.errors).toHaveText(['Transaction Failed', 'Transaction Failed']);
-  await expect(app.screen).toContainText('8.99 QUARN');
+  await expect(app.screen).toContainText('3.99 QUARN');
 });
 
 test('one transaction is reported complete once', async ({ app, explorer }) => {
