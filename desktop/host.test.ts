@@ -1,11 +1,11 @@
 import { expect, it, vi } from 'vitest';
-import { startHost } from './host.ts';
+import { type Build, startHost } from './host.ts';
 import type { Shell, WindowOptions } from './shell.ts';
 
 const OWN_PAGE = 'quarn-app://-/history';
 
 /** Starts the host on a shell that only records what it is told. */
-function start(overrides: Partial<Shell> = {}, isLocal = false) {
+function start(overrides: Partial<Shell> = {}, build: Partial<Build> = {}) {
   const windows: WindowOptions[] = [];
   const load = vi.fn();
   const shell = {
@@ -23,7 +23,7 @@ function start(overrides: Partial<Shell> = {}, isLocal = false) {
     applicationMenu: () => null,
     quit: vi.fn(),
   };
-  startHost({ ...shell, ...overrides }, { isLocal });
+  startHost({ ...shell, ...overrides }, { isRelease: true, opensLoopbackPages: false, ...build });
   const engine = shell.start.mock.lastCall?.[0];
   engine?.onReady();
   return { engine, window: windows[0], load, quit: shell.quit };
@@ -55,13 +55,13 @@ it.each([
   ['file:///etc/passwd', false],
   ['quarn-app://-/send', false],
 ])('decides on a new window at %s: %s', (url, opens) => {
-  const { window, load } = start({}, true);
+  const { window, load } = start({}, { opensLoopbackPages: true });
   load.mockClear();
   window?.onWindowRequest(url, OWN_PAGE);
   expect(load.mock.calls).toEqual(opens ? [[url]] : []);
 });
 
-it('opens no window on loopback in a build for a real explorer', () => {
+it('opens no window on loopback in a build for a remote explorer', () => {
   const { window, load } = start();
   load.mockClear();
   for (const url of ['http://localhost/', 'https://example.org/'])
@@ -82,11 +82,11 @@ it.each([
 });
 
 it.each([
-  [true, false, '/data/quarn-wallet'],
-  [true, true, '/data/quarn-wallet-local'],
+  [true, true, '/data/quarn-wallet'],
+  [true, false, '/data/quarn-wallet-local'],
   [false, false, '/data/quarn-wallet-development'],
-])('keeps the data apart (packaged: %s, local: %s) in %s', (isPackaged, isLocal, folder) => {
-  expect(start({ isPackaged }, isLocal).engine?.dataFolder).toBe(folder);
+])('keeps the data apart (packaged: %s, release: %s) in %s', (isPackaged, isRelease, folder) => {
+  expect(start({ isPackaged }, { isRelease }).engine?.dataFolder).toBe(folder);
 });
 
 it.each([true, false])('hides the developer tools entry if packaged: %s', (isPackaged) => {

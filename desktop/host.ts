@@ -10,8 +10,10 @@ const OWNER_ONLY = 0o700;
 const USER_AGENT_TOKEN = 'QuarnDesktop';
 
 export interface Build {
-  /** Whether the screens were built for the local explorer and its play coins. */
-  readonly isLocal: boolean;
+  /** Whether this is a program to ship, and not a trial with play coins. */
+  readonly isRelease: boolean;
+  /** Whether the screens may open windows on loopback over plain HTTP. */
+  readonly opensLoopbackPages: boolean;
   /** The development server's address, in place of the usual one. */
   readonly developmentUrl?: string;
 }
@@ -31,10 +33,10 @@ export function startHost(shell: Shell, build: Build): void {
   });
 }
 
-/** Only a shipped build for a real explorer gets at the real vault, whose folder must never move. */
+/** Only a release gets at the real vault, whose folder must never move. */
 function dataFolderName(shell: Shell, build: Build): string {
   if (!shell.isPackaged) return 'quarn-wallet-development';
-  return build.isLocal ? 'quarn-wallet-local' : 'quarn-wallet';
+  return build.isRelease ? 'quarn-wallet' : 'quarn-wallet-local';
 }
 
 function createWindow(shell: Shell, build: Build): void {
@@ -68,7 +70,7 @@ function openGuardedWindow(shell: Shell, build: Build): ShellWindow {
       const isOwnPage = shell.isPackaged
         ? isAppUrl(pageUrl)
         : pageUrl.startsWith(developmentUrl(build));
-      const mayOpen = isHttpsUrl(url) || (build.isLocal && isLoopbackUrl(url));
+      const mayOpen = isHttpsUrl(url) || (build.opensLoopbackPages && isLoopbackUrl(url));
       if (isOwnPage && mayOpen) openGuardedWindow(shell, build).load(url);
     },
   });

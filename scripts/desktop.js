@@ -11,4 +11,4 @@ const { startLocalExplorer } = await import('./lib/servers.js');
 
 await startLocalExplorer();
 console.log('Building the desktop program');
-runProgram(await packageProgram(join(trialFolder, 'packaged'), process.env));
+runProgram(await packageProgram(join(trialFolder, 'packaged'), process.env, { isRelease: false }));

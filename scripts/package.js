@@ -10,5 +10,6 @@ if (!process.env.QUARN_EXPLORER_URL || !process.env.QUARN_EXPLORER_WEB_URL) {
 installNpmPackages();
 const { packageProgram } = await import('./lib/desktop-program.js');
 
-const [program] = await packageProgram(resolve('dist', 'quarn-wallet'), process.env);
+const folder = resolve('dist', 'quarn-wallet');
+const [program] = await packageProgram(folder, process.env, { isRelease: true });
 console.log(`The desktop program is ${relative('.', program)}`);

@@ -66,7 +66,11 @@ test.runIf(process.platform === 'linux').for([
 );
 
 test('the Electron host compiles to a script that needs no package', async ({ folder }) => {
-  await bundleHost('electron', folder, { isPackaged: true, isLocal: false });
+  await bundleHost('electron', folder, {
+    isPackaged: true,
+    isRelease: true,
+    opensLoopbackPages: false,
+  });
 
   const host = await readFile(join(folder, 'desktop', 'main.js'), 'utf8');
   const imported = [...host.matchAll(/^import .* from "(.*)";$/gm)].map(([, name]) => name);

@@ -57,7 +57,7 @@ async function startSite() {
 const guardTest = test.extend<{ requested: string[] }>({
   requested: async ({ desktop, folder }, use) => {
     const site = await startSite();
-    const program = await packageProgram(join(folder, 'program'), {});
+    const program = await packageProgram(join(folder, 'program'), {}, { isRelease: false });
     await writeFile(join(folder, 'program/out/index.html'), startPage(site.url));
     await writeFile(join(folder, 'program/out/inside.html'), insidePage);
     desktop.launch(program);

@@ -11,17 +11,19 @@ import { listen } from '../listen.ts';
 import { eventually, lacksDesktop } from './desktop.ts';
 import { SLOW, test } from './fixtures.ts';
 
-/**
- * An origin that counts its callers and hangs up on them. The build takes it for a real explorer's,
- * but a name under `localhost` leads to loopback without a lookup (RFC 6761).
- */
-async function startOrigin(name: string) {
+// The build takes this for a remote host, but a name under `localhost` leads to loopback without a
+// lookup (RFC 6761).
+const REMOTE = 'https://explorer.localhost';
+const LOOPBACK = 'http://localhost';
+
+/** An origin on this host that counts its callers and hangs up on them. */
+async function startOrigin(host: string) {
   const origin = { url: '', calls: 0 };
   const server = createServer((socket) => {
     origin.calls += 1;
     socket.destroy();
   });
-  origin.url = `https://${name}.localhost:${await listen(server)}`;
+  origin.url = `${host}:${await listen(server)}`;
   onTestFinished(() => void server.close());
   return origin;
 }
@@ -34,29 +36,34 @@ const plantingPage = (storedText: string) => `
   </script>`;
 
 describe.skipIf(lacksDesktop)('a release', SLOW, () => {
-  test('uses the real folder, asks one origin and links to the other', async ({
-    desktop,
-    pages,
-    folder,
-  }) => {
-    const [api, web] = [await startOrigin('api'), await startOrigin('www')];
-    await promisify(execFile)(process.execPath, [join(root, 'scripts', 'package.js')], {
-      cwd: folder,
-      env: { QUARN_EXPLORER_URL: api.url, QUARN_EXPLORER_WEB_URL: web.url },
-    });
-    const program = join(folder, 'dist', 'quarn-wallet');
-    const txs = [{ txid: 'ab', value: 7, date: 'Jan 1, 2026, 9:00 AM', confirmations: 1 }];
-    const record = await storedRecord({ wallets: [walletEntry({ balance: 7, txs })] });
-    await writeFile(join(program, 'out', 'index.html'), plantingPage(record));
+  test.for([
+    { api: REMOTE, web: REMOTE },
+    { api: LOOPBACK, web: LOOPBACK },
+    { api: REMOTE, web: LOOPBACK },
+  ])(
+    'uses the real folder, asks $api and links to $web',
+    async (hosts, { desktop, pages, folder }) => {
+      const [api, web] = [await startOrigin(hosts.api), await startOrigin(hosts.web)];
+      await promisify(execFile)(process.execPath, [join(root, 'scripts', 'package.js')], {
+        cwd: folder,
+        env: { QUARN_EXPLORER_URL: api.url, QUARN_EXPLORER_WEB_URL: web.url },
+      });
+      const program = join(folder, 'dist', 'quarn-wallet');
+      const txs = [{ txid: 'ab', value: 7, date: 'Jan 1, 2026, 9:00 AM', confirmations: 1 }];
+      const record = await storedRecord({ wallets: [walletEntry({ balance: 7, txs })] });
+      await writeFile(join(program, 'out', 'index.html'), plantingPage(record));
 
-    desktop.launch([join(program, 'quarn-wallet')]);
-    await pages.waitForText('7 Quarn');
-    expect(await desktop.walletFolders()).toEqual(['quarn-wallet']);
-    expect(api.calls).toBeGreaterThan(0);
-    expect(web.calls).toBe(0);
+      desktop.launch([join(program, 'quarn-wallet')]);
+      await pages.waitForText('7 Quarn');
+      expect(await desktop.walletFolders()).toEqual(['quarn-wallet']);
+      expect(api.calls).toBeGreaterThan(0);
+      expect(web.calls).toBe(0);
 
-    await pages.press('History');
-    await pages.press('7 QUARN', 'link');
-    await eventually(() => expect(web.calls).toBeGreaterThan(0));
-  });
+      await pages.press('History');
+      await pages.press('7 QUARN', 'link');
+      await eventually(() => expect(web.calls).toBeGreaterThan(0));
+      // The engine calls a pressed link's origin even when the window is refused.
+      await eventually(async () => expect(await desktop.countWindows()).toBe(2));
+    },
+  );
 });

@@ -13,7 +13,7 @@ const TITLE = 'Quarn Wallet';
 /** Packages the program and moves it, as a user would. Gives the path that starts it. */
 async function install(folder: string, explorerUrl: string): Promise<string> {
   const env = { QUARN_EXPLORER_URL: explorerUrl, QUARN_EXPLORER_WEB_URL: explorerUrl };
-  await packageProgram(join(folder, 'dist'), env);
+  await packageProgram(join(folder, 'dist'), env, { isRelease: false });
   await rename(join(folder, 'dist'), join(folder, 'My Programs'));
   return join(folder, 'My Programs', 'quarn-wallet');
 }

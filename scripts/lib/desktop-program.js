@@ -15,15 +15,16 @@ const LAUNCHER = 'quarn-wallet';
  * Replaces a folder with the packaged program for this system, and gives the command that starts it.
  * @param {string} folder
  * @param {NodeJS.ProcessEnv} env names the explorer's hosts
+ * @param {{ isRelease: boolean }} kind only a release opens the real vault's folder
  * @returns {Promise<Command>}
  */
-export async function packageProgram(folder, env) {
-  const { isLocal } = readHosts(env);
+export async function packageProgram(folder, env, { isRelease }) {
+  const { isWebOnLoopback } = readHosts(env);
   await rm(folder, { recursive: true, force: true });
 
   const appFolder = usesWebKit ? folder : join(folder, 'app');
   await writeScreens(join(appFolder, 'out'), env);
-  await writeHost(appFolder, { isPackaged: true, isLocal });
+  await writeHost(appFolder, { isPackaged: true, isRelease, opensLoopbackPages: isWebOnLoopback });
   if (usesWebKit) return [join(folder, LAUNCHER)];
 
   const { packWithElectron } = await import('./electron.js');
@@ -41,7 +42,12 @@ export async function packageProgram(folder, env) {
 export async function writeDevelopmentProgram(folder, developmentUrl) {
   await mkdir(join(folder, 'out'), { recursive: true });
   await copyFile(join(root, 'public', 'icon.png'), join(folder, 'out', 'icon.png'));
-  await writeHost(folder, { isPackaged: false, isLocal: true, developmentUrl });
+  await writeHost(folder, {
+    isPackaged: false,
+    isRelease: false,
+    opensLoopbackPages: true,
+    developmentUrl,
+  });
   if (usesWebKit) return [join(folder, LAUNCHER)];
 
   const { electronBinary } = await import('./electron.js');

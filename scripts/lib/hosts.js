@@ -36,5 +36,5 @@ function readOrigin(env, name) {
 export function readHosts(env) {
   const rest = readOrigin(env, 'QUARN_EXPLORER_URL');
   const web = readOrigin(env, 'QUARN_EXPLORER_WEB_URL');
-  return { explorerUrl: rest.origin, explorerWebUrl: web.origin, isLocal: isLoopback(rest) };
+  return { explorerUrl: rest.origin, explorerWebUrl: web.origin, isWebOnLoopback: isLoopback(web) };
 }
