@@ -143,12 +143,12 @@ test('the amount holds what was typed, wherever the caret stood', async ({ app }
   }
 });
 
-test('an amount composed through an input method is paid as composed', async ({ app }) => {
-  const protocol = await app.page.context().newCDPSession(app.page);
-  for (const [key, amount, balance] of [
-    ['End', '1,5', '8.49 Quarn'],
-    ['Home', '2', '6.48 Quarn'],
-  ] as const) {
+for (const [key, amount, balance] of [
+  ['End', '1,5', '8.49 Quarn'],
+  ['Home', '2', '7.99 Quarn'],
+] as const) {
+  test(`${amount} composed through an input method is paid as composed`, async ({ app }) => {
+    const protocol = await app.page.context().newCDPSession(app.page);
     await app.press('Send');
     await app.fill({ Address: FRIEND });
     await app.field('Amount').press(key);
@@ -160,8 +160,8 @@ test('an amount composed through an input method is paid as composed', async ({ 
     await app.pressAndUnlock('Send');
     await app.page.clock.fastForward('01:00');
     await expect(app.screen).toContainText(balance);
-  }
-});
+  });
+}
 
 test('"MAX" enters an amount that can be paid, however small', async ({ app }) => {
   await app.press('Send');
