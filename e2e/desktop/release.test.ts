@@ -28,21 +28,22 @@ async function startOrigin(host: string) {
   return origin;
 }
 
-/** Stores a record, as if an earlier run had left it, and goes on to the real screens. */
-const plantingPage = (storedText: string) => `
+/** Stores a record, as if an earlier run had left it. Its button tries a window and goes on. */
+const plantingPage = (storedText: string, windowUrl: string) => `
+  <button hidden onclick="window.open('${windowUrl}'); location = '/register'">Go on</button>
   <script type="module">
     await (${writeToDatabase})(${JSON.stringify(storedText)});
-    location = '/register';
+    document.querySelector('button').hidden = false;
   </script>`;
 
 describe.skipIf(lacksDesktop)('a release', SLOW, () => {
   test.for([
-    { api: REMOTE, web: REMOTE },
-    { api: LOOPBACK, web: LOOPBACK },
-    { api: REMOTE, web: LOOPBACK },
+    { api: REMOTE, web: REMOTE, loopbackWindows: 0 },
+    { api: LOOPBACK, web: LOOPBACK, loopbackWindows: 1 },
+    { api: REMOTE, web: LOOPBACK, loopbackWindows: 1 },
   ])(
     'uses the real folder, asks $api and links to $web',
-    async (hosts, { desktop, pages, folder }) => {
+    async ({ loopbackWindows, ...hosts }, { desktop, pages, folder }) => {
       const [api, web] = [await startOrigin(hosts.api), await startOrigin(hosts.web)];
       await promisify(execFile)(process.execPath, [join(root, 'scripts', 'package.js')], {
         cwd: folder,
@@ -51,19 +52,22 @@ describe.skipIf(lacksDesktop)('a release', SLOW, () => {
       const program = join(folder, 'dist', 'quarn-wallet');
       const txs = [{ txid: 'ab', value: 7, date: 'Jan 1, 2026, 9:00 AM', confirmations: 1 }];
       const record = await storedRecord({ wallets: [walletEntry({ balance: 7, txs })] });
-      await writeFile(join(program, 'out', 'index.html'), plantingPage(record));
+      const loopback = await startOrigin(LOOPBACK);
+      await writeFile(join(program, 'out', 'index.html'), plantingPage(record, loopback.url));
 
       desktop.launch([join(program, 'quarn-wallet')]);
+      await pages.press('Go on');
       await pages.waitForText('7 Quarn');
       expect(await desktop.walletFolders()).toEqual(['quarn-wallet']);
       expect(api.calls).toBeGreaterThan(0);
       expect(web.calls).toBe(0);
+      await eventually(async () => expect(await desktop.countWindows()).toBe(1 + loopbackWindows));
 
       await pages.press('History');
       await pages.press('7 QUARN', 'link');
       await eventually(() => expect(web.calls).toBeGreaterThan(0));
       // The engine calls a pressed link's origin even when the window is refused.
-      await eventually(async () => expect(await desktop.countWindows()).toBe(2));
+      await eventually(async () => expect(await desktop.countWindows()).toBe(2 + loopbackWindows));
     },
   );
 });

@@ -5,7 +5,7 @@ it.each([
   [undefined, 'http://127.0.0.1:3001', true],
   ['http://localhost:9130/', 'http://localhost:9130', true],
   ['https://explorer.example', 'https://explorer.example', false],
-])('takes %s as the explorer', (text, origin, isWebOnLoopback) => {
+])('takes %s as either origin', (text, origin, isWebOnLoopback) => {
   expect(readHosts({ QUARN_EXPLORER_URL: text }).explorerUrl).toBe(origin);
   expect(readHosts({ QUARN_EXPLORER_WEB_URL: text })).toMatchObject({
     explorerWebUrl: origin,
